@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readDeployment } = require('./config/deployment') as typeof import('./config/deployment');
+
+export const GOOGLE_SERVICES_FILE = '.expo/velora/google-services.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const deployment = readDeployment(process.env);
+  return {
+    ...config,
+    name: 'Velora',
+    slug: 'velora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: deployment.androidPackage,
+      googleServicesFile: GOOGLE_SERVICES_FILE,
+      permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.QUERY_ALL_PACKAGES',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './assets/icon.png',
+        backgroundColor: '#ffffff',
+      },
+    },
+    plugins: [
+      [
+        './plugins/with-google-services-json',
+        { firebase: deployment.firebase, packageName: deployment.androidPackage },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-logo.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+    ],
+    extra: {
+      deployment,
+    },
+  };
+};

@@ -1,0 +1,24 @@
+export interface FirebaseOptionSet {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Deployment {
+  portalBaseUrl: string;
+  academyUrl: string;
+  mobileAppKey: string;
+  companionPackage: string;
+  companionStoreUrl: string;
+  androidPackage: string;
+  firebase: FirebaseOptionSet;
+}
+
+export declare class DeploymentConfigError extends Error {
+  variable: string;
+}
+
+export declare const DEVELOPMENT_DEFAULTS: Record<string, string>;
+export declare function readDeployment(env: Record<string, string | undefined>): Deployment;

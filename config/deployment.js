@@ -1,0 +1,154 @@
+// Deployment configuration, fixed at build time. Read from the environment by app.config.ts
+// (and by the local config plugins); every value is validated here, so a wrong one stops the
+// build with an error that names its variable.
+'use strict';
+
+// Clearly fake values for development and tests. Release builds (VELORA_RELEASE=1) must set
+// every variable themselves.
+const DEVELOPMENT_DEFAULTS = {
+  VELORA_PORTAL_BASE_URL: 'https://portal.velora.example',
+  VELORA_ACADEMY_URL: 'https://akademi.velora.example',
+  VELORA_MOBILE_APP_KEY: 'demoMobileAppKey000000000000000000000000000',
+  VELORA_COMPANION_PACKAGE: 'com.velora.example.morvena',
+  VELORA_COMPANION_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+  VELORA_ANDROID_PACKAGE: 'com.velora.example.app',
+  VELORA_FIREBASE_API_KEY: 'demoFirebaseApiKey000000000000000000000',
+  VELORA_FIREBASE_APP_ID: '1:000000000000:android:0000000000000000000000',
+  VELORA_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  VELORA_FIREBASE_PROJECT_ID: 'demo-velora-education',
+  VELORA_FIREBASE_STORAGE_BUCKET: 'demo-velora-education.appspot.com',
+};
+
+class DeploymentConfigError extends Error {
+  constructor(variable, message) {
+    super(`${variable}: ${message}`);
+    this.name = 'DeploymentConfigError';
+    this.variable = variable;
+  }
+}
+
+function siteAddress(variable, value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new DeploymentConfigError(
+      variable,
+      'must be an absolute https address, e.g. https://portal.example.com',
+    );
+  }
+  const bare = `${url.protocol}//${url.host}`;
+  if (url.protocol !== 'https:') throw new DeploymentConfigError(variable, 'must use the https scheme');
+  if (!url.hostname) throw new DeploymentConfigError(variable, 'must name a host');
+  if (url.username || url.password)
+    throw new DeploymentConfigError(variable, 'must not carry user information');
+  if (value !== bare) {
+    throw new DeploymentConfigError(
+      variable,
+      `must be https:// and a lower-case host, with no path, query or trailing "/" (got "${value}")`,
+    );
+  }
+  return value;
+}
+
+function matching(variable, value, pattern, form) {
+  if (!pattern.test(value)) throw new DeploymentConfigError(variable, `must be ${form}`);
+  return value;
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('./deployment').Deployment}
+ */
+function readDeployment(env) {
+  const release = env.VELORA_RELEASE === '1';
+  const get = (variable) => {
+    const value = env[variable];
+    if (value !== undefined && value !== '') return value;
+    if (release) throw new DeploymentConfigError(variable, 'is required for a release build');
+    return DEVELOPMENT_DEFAULTS[variable];
+  };
+
+  const projectId = matching(
+    'VELORA_FIREBASE_PROJECT_ID',
+    get('VELORA_FIREBASE_PROJECT_ID'),
+    /^[a-z-]{21}$/,
+    '21 characters of lower-case letters and hyphens',
+  );
+  const messagingSenderId = matching(
+    'VELORA_FIREBASE_MESSAGING_SENDER_ID',
+    get('VELORA_FIREBASE_MESSAGING_SENDER_ID'),
+    /^[0-9]{12}$/,
+    '12 decimal digits',
+  );
+  const appId = matching(
+    'VELORA_FIREBASE_APP_ID',
+    get('VELORA_FIREBASE_APP_ID'),
+    /^1:[0-9]{12}:android:[0-9a-f]{22}$/,
+    '"1:<sender number>:android:<22 lower-case hex digits>"',
+  );
+  if (appId.split(':')[1] !== messagingSenderId) {
+    throw new DeploymentConfigError(
+      'VELORA_FIREBASE_APP_ID',
+      'must carry the sender number of VELORA_FIREBASE_MESSAGING_SENDER_ID',
+    );
+  }
+  const storageBucket = get('VELORA_FIREBASE_STORAGE_BUCKET');
+  if (storageBucket !== `${projectId}.appspot.com`) {
+    throw new DeploymentConfigError(
+      'VELORA_FIREBASE_STORAGE_BUCKET',
+      `must be the project identifier followed by ".appspot.com" ("${projectId}.appspot.com")`,
+    );
+  }
+
+  return {
+    portalBaseUrl: siteAddress('VELORA_PORTAL_BASE_URL', get('VELORA_PORTAL_BASE_URL')),
+    academyUrl: siteAddress('VELORA_ACADEMY_URL', get('VELORA_ACADEMY_URL')),
+    mobileAppKey: matching(
+      'VELORA_MOBILE_APP_KEY',
+      get('VELORA_MOBILE_APP_KEY'),
+      /^[A-Za-z0-9]{43}$/,
+      '43 ASCII letters and digits',
+    ),
+    companionPackage: matching(
+      'VELORA_COMPANION_PACKAGE',
+      get('VELORA_COMPANION_PACKAGE'),
+      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+      'an Android package name such as com.example.app',
+    ),
+    companionStoreUrl: (() => {
+      const value = get('VELORA_COMPANION_STORE_URL');
+      let url;
+      try {
+        url = new URL(value);
+      } catch {
+        url = undefined;
+      }
+      if (!url || url.protocol !== 'https:') {
+        throw new DeploymentConfigError('VELORA_COMPANION_STORE_URL', 'must be an absolute https address');
+      }
+      return value;
+    })(),
+    androidPackage: matching(
+      'VELORA_ANDROID_PACKAGE',
+      get('VELORA_ANDROID_PACKAGE'),
+      /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+      'an Android package name such as com.example.app',
+    ),
+    firebase: {
+      // Google's API keys carry "-" and "_" besides letters and digits.
+      apiKey: matching(
+        'VELORA_FIREBASE_API_KEY',
+        get('VELORA_FIREBASE_API_KEY'),
+        /^[A-Za-z0-9_-]{39}$/,
+        '39 letters, digits, "-" or "_"',
+      ),
+      appId,
+      messagingSenderId,
+      projectId,
+      storageBucket,
+    },
+  };
+}
+
+module.exports = { readDeployment, DeploymentConfigError, DEVELOPMENT_DEFAULTS };

@@ -1,0 +1,87 @@
+// A stand-in for expo-notifications: the permission, the channels, the tray of shown
+// notifications and the response listeners, all inspectable.
+type Listener = (response: unknown) => void;
+
+export const notifications = {
+  permission: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+  /** What the permission dialog answers; 'fail' makes the request reject. */
+  dialogAnswer: 'granted' as 'granted' | 'denied' | 'fail',
+  statusFails: false,
+  permissionRequests: 0,
+  /** Holds the dialog open until a test calls answerDialog(). */
+  holdDialog: false,
+  pendingDialog: undefined as (() => void) | undefined,
+  channels: new Map<string, Record<string, unknown>>(),
+  tray: [] as { identifier: string; content: Record<string, unknown> }[],
+  responseListeners: new Set<Listener>(),
+  lastResponse: null as unknown,
+  reset() {
+    this.permission = 'undetermined';
+    this.dialogAnswer = 'granted';
+    this.statusFails = false;
+    this.permissionRequests = 0;
+    this.holdDialog = false;
+    this.pendingDialog = undefined;
+    this.channels.clear();
+    this.tray = [];
+    this.responseListeners.clear();
+    this.lastResponse = null;
+  },
+  answerDialog() {
+    const answer = this.pendingDialog;
+    this.pendingDialog = undefined;
+    answer?.();
+  },
+};
+
+function permissionResult() {
+  const status = notifications.permission;
+  return { status, granted: status === 'granted', canAskAgain: true, expires: 'never' as const };
+}
+
+export const notificationsModule = {
+  AndroidImportance: { MAX: 7, HIGH: 6, DEFAULT: 5 },
+  AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default' },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  async getPermissionsAsync() {
+    if (notifications.statusFails) throw new Error('permission service unavailable');
+    return permissionResult();
+  },
+  async requestPermissionsAsync() {
+    notifications.permissionRequests += 1;
+    if (notifications.holdDialog) {
+      await new Promise<void>((resolve) => (notifications.pendingDialog = resolve));
+    }
+    if (notifications.dialogAnswer === 'fail') throw new Error('permission request failed');
+    notifications.permission = notifications.dialogAnswer;
+    return permissionResult();
+  },
+  async getNotificationChannelAsync(id: string) {
+    return notifications.channels.get(id) ?? null;
+  },
+  async setNotificationChannelAsync(id: string, channel: Record<string, unknown>) {
+    notifications.channels.set(id, { id, ...channel });
+    return notifications.channels.get(id);
+  },
+  async scheduleNotificationAsync(request: { identifier?: string; content: Record<string, unknown> }) {
+    const identifier = request.identifier ?? String(notifications.tray.length + 1);
+    notifications.tray = notifications.tray.filter((n) => n.identifier !== identifier);
+    notifications.tray.push({ identifier, content: request.content });
+    return identifier;
+  },
+  setNotificationHandler() {},
+  addNotificationResponseReceivedListener(listener: Listener) {
+    notifications.responseListeners.add(listener);
+    return { remove: () => notifications.responseListeners.delete(listener) };
+  },
+  getLastNotificationResponse() {
+    return notifications.lastResponse;
+  },
+  async getLastNotificationResponseAsync() {
+    return notifications.lastResponse;
+  },
+  async setBadgeCountAsync() {
+    throw new Error('the app sets the badge through its own module');
+  },
+};

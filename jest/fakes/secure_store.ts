@@ -1,0 +1,35 @@
+// A stateful stand-in for expo-secure-store: one map of entries, with switches to make the
+// next operations fail the way the device's can.
+export const secureStore = {
+  entries: new Map<string, string>(),
+  failWrites: false,
+  failReads: false,
+  reset() {
+    this.entries.clear();
+    this.failWrites = false;
+    this.failReads = false;
+  },
+};
+
+export const secureStoreModule = {
+  getItem(key: string): string | null {
+    if (secureStore.failReads) throw new Error('Could not decrypt the value');
+    return secureStore.entries.get(key) ?? null;
+  },
+  setItem(key: string, value: string): void {
+    if (secureStore.failWrites) throw new Error('Keystore unavailable');
+    secureStore.entries.set(key, value);
+  },
+  async getItemAsync(key: string): Promise<string | null> {
+    return secureStoreModule.getItem(key);
+  },
+  async setItemAsync(key: string, value: string): Promise<void> {
+    secureStoreModule.setItem(key, value);
+  },
+  async deleteItemAsync(key: string): Promise<void> {
+    secureStore.entries.delete(key);
+  },
+  async isAvailableAsync(): Promise<boolean> {
+    return true;
+  },
+};

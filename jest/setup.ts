@@ -1,0 +1,22 @@
+// Native libraries are replaced by the stateful fakes in jest/fakes.
+
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+jest.mock('expo-secure-store', () => require('./fakes/secure_store').secureStoreModule);
+jest.mock('@react-native-firebase/app', () => require('./fakes/firebase_app').firebaseAppModule);
+jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
+jest.mock('../modules/velora-device', () => ({
+  __esModule: true,
+  default: require('./fakes/device').deviceModule,
+}));
+
+// The development defaults, as app.config.ts hands them over.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { name: 'Velora', extra: { deployment: require('../config/deployment').readDeployment({}) } },
+  },
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

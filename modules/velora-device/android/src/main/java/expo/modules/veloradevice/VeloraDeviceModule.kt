@@ -1,0 +1,63 @@
+package expo.modules.veloradevice
+
+import android.content.pm.PackageManager
+import android.webkit.CookieManager
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import me.leolin.shortcutbadger.ShortcutBadger
+import kotlin.system.exitProcess
+
+// The few device facilities Velora needs that no library offers in the right shape:
+// ending the process with a status, the launcher badge without touching the notification
+// tray, an installed-app query, and raw Set-Cookie writes into the web views' cookie store.
+class VeloraDeviceModule : Module() {
+  private val context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("VeloraDevice")
+
+    Function("exit") { status: Int ->
+      exitProcess(status)
+    }
+
+    AsyncFunction("isBadgeSupported") {
+      ShortcutBadger.isBadgeCounterSupported(context)
+    }
+
+    // A count of 0 is a set request too; only removeBadge removes it.
+    AsyncFunction("setBadgeCount") { count: Int ->
+      ShortcutBadger.applyCount(context, count)
+    }
+
+    AsyncFunction("removeBadge") {
+      ShortcutBadger.removeCount(context)
+    }
+
+    // Needs the package listed under <queries> in the manifest on Android 11 and later.
+    AsyncFunction("isInstalled") { packageName: String ->
+      try {
+        context.packageManager.getPackageInfo(packageName, 0)
+        true
+      } catch (_: PackageManager.NameNotFoundException) {
+        false
+      }
+    }
+
+    // The cookie text goes to CookieManager exactly as given, for the site address as given.
+    AsyncFunction("setCookie") { url: String, cookie: String, promise: Promise ->
+      CookieManager.getInstance().setCookie(url, cookie) { accepted -> promise.resolve(accepted) }
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("clearAllCookies") { promise: Promise ->
+      CookieManager.getInstance().removeAllCookies { removed -> promise.resolve(removed) }
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("flushCookies") {
+      CookieManager.getInstance().flush()
+    }.runOnQueue(Queues.MAIN)
+  }
+}

@@ -1,0 +1,81 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { initialiseDefaultApp } from './platform/firebase_app';
+import { developerLog } from './platform/log';
+import { HomePage } from './pages/home';
+import { SplashPage } from './pages/splash_page';
+import { navigationRef, type RootStackParamList } from './root_navigator';
+
+// The light theme generated from the blue primary swatch.
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app root: one navigator, attached to RootNavigator, opening on the splash route. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appTheme}
+        documentTitle={{ enabled: true, formatter: () => 'Velora' }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={SplashPage} />
+          <Stack.Screen name="/home" component={HomePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+// Start-up state: the root shows nothing (the native splash stays up) until Firebase is ready.
+let started = false;
+const startListeners = new Set<() => void>();
+
+function markStarted(): void {
+  started = true;
+  for (const listener of startListeners) listener();
+}
+
+function subscribeStarted(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
+export function AppRoot() {
+  const ready = useSyncExternalStore(subscribeStarted, () => started);
+  return ready ? <MyApp /> : null;
+}
+
+/**
+ * Initialises the default Firebase app, then shows MyApp. When Firebase cannot be initialised
+ * the app is shown all the same: login and the web pages work, push features degrade.
+ */
+export async function startApp(): Promise<void> {
+  try {
+    await initialiseDefaultApp(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    developerLog(`Firebase initialisation failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  markStarted();
+}
+
+/** The process entry: registers the root at once (React Native needs it), then starts up. */
+export function main(): void {
+  registerRootComponent(AppRoot);
+  void startApp();
+}
+
+/** Test hook: back to the state before start-up. */
+export function resetStartupForTests(): void {
+  started = false;
+}

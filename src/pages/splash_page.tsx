@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
+import { RootNavigator } from '../root_navigator';
+
+const logo = require('../../assets/splash-logo.png');
+
+const HAND_OVER_DELAY_MS = 1000;
+
+/** Makes sure the app may post notifications; asks when it may not. The answer is not used. */
+export async function checkNotificationPermission(): Promise<void> {
+  const status = await notificationPermissionStatus();
+  if (status === 'granted') return;
+  await requestNotificationPermission();
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function SplashPage() {
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    async function init(): Promise<void> {
+      try {
+        await checkNotificationPermission();
+      } catch {
+        // The permission facility failed: carry on as after a refusal.
+      }
+      await delay(HAND_OVER_DELAY_MS);
+      await RootNavigator.resetTo('/home');
+    }
+    // Start on the next turn of the event loop, once the screen has been created.
+    const timer = setTimeout(() => void init(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <View style={[styles.box, { width: width * 0.65 }]}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velora" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: undefined, aspectRatio: 1, maxWidth: '100%' },
+});
