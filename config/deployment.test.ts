@@ -1,0 +1,43 @@
+import { readDeployment } from './deployment';
+
+describe('readDeployment', () => {
+  it('gives the fake development values when nothing is set', () => {
+    const deployment = readDeployment({});
+    expect(deployment.firebase.projectId).toMatch(/^demo-/);
+    expect(deployment.portalBaseUrl).toBe('https://portal.velora.example');
+  });
+
+  it('takes every value from its variable', () => {
+    const deployment = readDeployment({
+      VELORA_PORTAL_BASE_URL: 'https://portal.school.test',
+      VELORA_MOBILE_APP_KEY: 'A'.repeat(20) + '1'.repeat(23),
+      VELORA_FIREBASE_PROJECT_ID: 'school-portal-mobilex',
+      VELORA_FIREBASE_STORAGE_BUCKET: 'school-portal-mobilex.appspot.com',
+    });
+    expect(deployment.portalBaseUrl).toBe('https://portal.school.test');
+    expect(deployment.firebase.storageBucket).toBe('school-portal-mobilex.appspot.com');
+  });
+
+  it.each([
+    ['VELORA_PORTAL_BASE_URL', 'http://portal.school.test'],
+    ['VELORA_PORTAL_BASE_URL', 'https://portal.school.test/'],
+    ['VELORA_PORTAL_BASE_URL', 'https://portal.school.test/app'],
+    ['VELORA_PORTAL_BASE_URL', 'portal.school.test'],
+    ['VELORA_ACADEMY_URL', 'https://user@academy.test'],
+    ['VELORA_MOBILE_APP_KEY', 'short'],
+    ['VELORA_MOBILE_APP_KEY', 'A'.repeat(42) + '!'],
+    ['VELORA_FIREBASE_API_KEY', 'A'.repeat(38)],
+    ['VELORA_FIREBASE_APP_ID', '1:000000000000:ios:0000000000000000000000'],
+    ['VELORA_FIREBASE_APP_ID', '1:111111111111:android:0000000000000000000000'],
+    ['VELORA_FIREBASE_MESSAGING_SENDER_ID', '12345'],
+    ['VELORA_FIREBASE_PROJECT_ID', 'demo-velora-educat1on'],
+    ['VELORA_FIREBASE_STORAGE_BUCKET', 'other-bucket.appspot.com'],
+    ['VELORA_COMPANION_PACKAGE', 'not a package'],
+  ])('rejects %s=%s and names the variable', (variable, value) => {
+    expect(() => readDeployment({ [variable]: value })).toThrow(new RegExp(`^${variable}: `));
+  });
+
+  it('requires every variable for a release build', () => {
+    expect(() => readDeployment({ VELORA_RELEASE: '1' })).toThrow(/is required for a release build/);
+  });
+});
