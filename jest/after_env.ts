@@ -1,17 +1,23 @@
+import { backKey } from './fakes/back_handler';
 import { device } from './fakes/device';
 import { firebaseApp } from './fakes/firebase_app';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
+import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
+import { closeDialog } from '../src/ui/dialog_host';
 
 installLogCapture();
 
 beforeEach(() => {
+  backKey.reset();
   device.reset();
   firebaseApp.reset();
   notifications.reset();
   secureStore.reset();
+  webViews.reset();
   resetStore();
   logLines.length = 0;
+  closeDialog();
 });

@@ -7,9 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
+import { WebViewRoute } from './init/webview_page';
 import { HomePage } from './pages/home';
 import { SplashPage } from './pages/splash_page';
 import { navigationRef, type RootStackParamList } from './root_navigator';
+import { DialogHost } from './ui/dialog_host';
 
 // The light theme generated from the blue primary swatch.
 export const appTheme: Theme = {
@@ -31,8 +33,10 @@ export function MyApp() {
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={SplashPage} />
           <Stack.Screen name="/home" component={HomePage} />
+          <Stack.Screen name="/webview" component={WebViewRoute} />
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { advance, renderAppAt, routeNames } from '../../jest/app';
+import { backKey } from '../../jest/fakes/back_handler';
+import { device, ProcessExit } from '../../jest/fakes/device';
+import { webViews } from '../../jest/fakes/web_view';
+import { developerLines } from '../../jest/log_capture';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
+import { navigationRef } from '../root_navigator';
+import { LOGOUT_WAIT_MS } from './webview_page';
+
+const PORTAL = 'https://portal.velora.example';
+const PAGE = 'https://portal.velora.example/dersler';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openWebPage(params?: Record<string, unknown>) {
+  await renderAppAt('/webview', params);
+  await advance(0);
+}
+
+async function storeToken(token: string) {
+  await (await open()).setString(SESSION_TOKEN_KEY, token);
+}
+
+describe('WebViewPage: arguments and start sequence', () => {
+  it('loads the address with the top bar and plants the stored token first', async () => {
+    await storeToken('tok=1');
+    await openWebPage({ url: PAGE, showAppBar: true });
+
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(screen.getByTestId('web-page-top-bar')).toBeTruthy();
+    expect(screen.getByText('Velora')).toBeTruthy();
+    expect(webViews.current().url).toBe(PAGE);
+    expect(device.cookies).toEqual([
+      { url: `${PORTAL}/`, cookie: 'laravel_session=tok%3D1; path=/; Secure; HttpOnly' },
+    ]);
+    expect(developerLines()).toEqual([`Url: ${PAGE}`, `onPageStarted: ${PAGE}`]);
+  });
+
+  it('plants an empty session cookie when no token is stored', async () => {
+    await openWebPage({ url: PAGE });
+    expect(device.cookies.map((c) => c.cookie)).toEqual(['laravel_session=; path=/; Secure; HttpOnly']);
+    expect(screen.queryByTestId('web-page-top-bar')).toBeNull();
+  });
+
+  it('writes the token into the empty web view only as a JSON string literal', async () => {
+    await storeToken('a"b\\c\n</script>');
+    await renderAppAt('/webview', { url: PAGE });
+    const empty = webViews.current();
+    await advance(0);
+    expect(empty.scripts).toEqual(['document.cookie = "laravel_session=" + "a\\"b\\\\c\\n</script>"; true;']);
+  });
+
+  it.each([
+    ['{url: null, showAppBar: true}', { url: null, showAppBar: true }],
+    ['no arguments', undefined],
+    ['arguments without "url"', { showAppBar: true }],
+  ])('ignores %s and ends on the failure text', async (_case, params) => {
+    await openWebPage(params);
+    expect(screen.getByText('Birşeyler ters gitti :/\n')).toBeTruthy();
+    expect(screen.queryByTestId('web-page-top-bar')).toBeNull();
+    expect(developerLines().filter((l) => l.startsWith('Url: '))).toEqual([]);
+  });
+
+  it.each([
+    ['a number', { url: 42 }],
+    ['a showAppBar text', { url: PAGE, showAppBar: 'yes' }],
+    ['the empty text', { url: '' }],
+    ['no scheme', { url: 'portal.velora.example/dersler' }],
+    ['javascript:', { url: 'javascript:alert(document.cookie)' }],
+    ['file:', { url: 'file:///data/data/secret' }],
+    ['intent:', { url: 'intent://x#Intent;end' }],
+  ])('keeps the loading layer and loads nothing for %s', async (_case, params) => {
+    await openWebPage(params);
+    await advance(1000);
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    expect(webViews.current().url).toBeUndefined();
+  });
+
+  it('leaves a screen closed before its start sequence alone', async () => {
+    await renderAppAt('/webview', { url: PAGE });
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await advance(0);
+    expect(device.cookies).toEqual([]);
+  });
+});
+
+describe('WebViewPage: navigation requests', () => {
+  it.each([
+    [`${PORTAL}/yonetim/giris`, true],
+    [`${PORTAL}/yonetim/giris?next=/`, false],
+    [`${PORTAL}/yonetim/giris/`, false],
+    ['http://portal.velora.example/yonetim/giris', false],
+    ['https://PORTAL.velora.example/yonetim/giris', false],
+    ['https://akademi.velora.example/yonetim/giris', false],
+  ])('%s ends the session: %s', async (address, ends) => {
+    await storeToken('tok');
+    await openWebPage({ url: PAGE });
+
+    let allowed = false;
+    await act(async () => {
+      allowed = webViews.current().navigate(address);
+    });
+    await advance(0);
+
+    expect(allowed).toBe(true);
+    expect(developerLines()).toContain(`onNavigationRequest: ${address}`);
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBe(ends ? undefined : 'tok');
+    expect(device.cookieClears).toBe(ends ? 1 : 0);
+    expect(routeNames()).toEqual(ends ? ['/'] : ['/webview']);
+  });
+
+  it('lets the logout request reach the portal with the cookie before ending the session', async () => {
+    await storeToken('tok');
+    await openWebPage({ url: PAGE });
+    webViews.autoFinish = false;
+    const web = webViews.current();
+
+    await act(async () => void web.navigate(`${PORTAL}/yonetim/cikis`));
+    expect(device.cookieClears).toBe(0);
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBe('tok');
+    expect(routeNames()).toEqual(['/webview']);
+
+    await act(async () => web.finishLoading());
+    await advance(0);
+    expect(device.cookieClears).toBe(1);
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('ends the session after a short wait when the logout page never finishes', async () => {
+    await openWebPage({ url: PAGE });
+    webViews.autoFinish = false;
+    await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
+    await advance(LOGOUT_WAIT_MS);
+    expect(device.cookieClears).toBe(1);
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('hands app links to the system and blocks what the web view cannot show', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWebPage({ url: PAGE });
+    const web = webViews.current();
+    expect(web.navigate('tel:+905551112233')).toBe(false);
+    expect(web.navigate('javascript:alert(1)')).toBe(false);
+    expect(web.navigate('https://akademi.velora.example/')).toBe(true);
+    expect(openURL.mock.calls).toEqual([['tel:+905551112233']]);
+  });
+});
+
+describe('WebViewPage: back key, back arrow and the exit dialog', () => {
+  it('walks the web history, then offers the exit dialog', async () => {
+    await openWebPage({ url: PAGE });
+    const web = webViews.current();
+    await act(async () => void web.navigate(`${PAGE}/1`));
+
+    await act(async () => backKey.press());
+    expect(web.url).toBe(PAGE);
+    expect(screen.queryByText('Çıkış')).toBeNull();
+
+    await act(async () => backKey.press());
+    expect(screen.getByText('Çıkış')).toBeTruthy();
+    expect(screen.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeTruthy();
+    const labels = screen.getAllByText(/^(Hayır|Evet)$/).map((t) => t.props.children);
+    expect(labels).toEqual(['Hayır', 'Evet']);
+
+    await fireEvent.press(screen.getByText('Hayır'));
+    expect(screen.queryByText('Çıkış')).toBeNull();
+    expect(routeNames()).toEqual(['/webview']);
+    expect(device.exitStatus).toBeUndefined();
+    expect(backKey.defaultActions).toBe(0);
+
+    await act(async () => backKey.press());
+    await expect(fireEvent.press(screen.getByText('Evet'))).rejects.toThrow(ProcessExit);
+    expect(device.exitStatus).toBe(0);
+  });
+
+  it('offers the exit dialog while the loading layer is shown', async () => {
+    await openWebPage({ url: 'not an address' });
+    await act(async () => backKey.press());
+    expect(screen.getByText('Çıkış')).toBeTruthy();
+  });
+
+  it('closes the screen with the arrow when there is no history', async () => {
+    await renderAppAt('/home');
+    await act(async () =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: '/webview', params: { url: PAGE, showAppBar: true } },
+      }),
+    );
+    await advance(0);
+    const web = webViews.current();
+    await act(async () => void web.navigate(`${PAGE}/1`));
+
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    expect(web.url).toBe(PAGE);
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByText('Çıkış')).toBeNull();
+  });
+});

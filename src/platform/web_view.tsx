@@ -1,0 +1,8 @@
+// The embedded web view. Its safe defaults (no file access, no mixed content, multiple
+// windows on) are kept; the app loosens none of them.
+export { WebView } from 'react-native-webview';
+export type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';

@@ -1,0 +1,81 @@
+// Modal dialogs drawn by the app itself, so they look the same everywhere. One host is
+// mounted in the app root; any code can open a dialog through showDialog.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface DialogSpec {
+  title: string;
+  content: string;
+  actions: DialogAction[];
+}
+
+let current: DialogSpec | null = null;
+const listeners = new Set<() => void>();
+
+function publish(next: DialogSpec | null): void {
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+export function showDialog(dialog: DialogSpec): void {
+  publish(dialog);
+}
+
+export function closeDialog(): void {
+  publish(null);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, () => current);
+  if (!dialog) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={closeDialog}>
+      <Pressable style={styles.scrim} onPress={closeDialog} accessibilityLabel="Kapat">
+        <Pressable style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{dialog.title}</Text>
+          <Text style={styles.content}>{dialog.content}</Text>
+          <View style={styles.actions}>
+            {dialog.actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                onPress={action.onPress}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={styles.actionText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 24,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
+  content: { fontSize: 16, color: '#0000008A', marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
+  pressed: { backgroundColor: '#2196F31F' },
+  actionText: { color: '#2196F3', fontSize: 14, fontWeight: '600' },
+});
