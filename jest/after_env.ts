@@ -1,5 +1,6 @@
 import { backKey } from './fakes/back_handler';
 import { device } from './fakes/device';
+import { fakeFetch, network } from './fakes/fetch';
 import { firebaseApp } from './fakes/firebase_app';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
@@ -11,6 +12,8 @@ import { closeDialog } from '../src/ui/dialog_host';
 installLogCapture();
 
 beforeEach(() => {
+  network.reset();
+  global.fetch = fakeFetch as unknown as typeof fetch;
   backKey.reset();
   device.reset();
   firebaseApp.reset();
