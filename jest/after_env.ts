@@ -2,10 +2,12 @@ import { backKey } from './fakes/back_handler';
 import { device } from './fakes/device';
 import { fakeFetch, network } from './fakes/fetch';
 import { firebaseApp } from './fakes/firebase_app';
+import { cloudMessaging } from './fakes/messaging';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
 import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
+import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
 import { closeDialog } from '../src/ui/dialog_host';
 
@@ -17,6 +19,8 @@ beforeEach(() => {
   backKey.reset();
   device.reset();
   firebaseApp.reset();
+  cloudMessaging.reset();
+  resetPushStateForTests();
   notifications.reset();
   secureStore.reset();
   webViews.reset();

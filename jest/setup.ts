@@ -25,3 +25,4 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
   default: require('./fakes/back_handler').backHandlerModule,
 }));
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/messaging').messagingModule);

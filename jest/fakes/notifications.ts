@@ -24,8 +24,19 @@ export const notifications = {
     this.pendingDialog = undefined;
     this.channels.clear();
     this.tray = [];
-    this.responseListeners.clear();
+    // The app registers its response listener once per process; it stays across tests.
     this.lastResponse = null;
+  },
+  /** The user taps a shown notification (or one of its actions). */
+  tap(identifier: string, actionIdentifier = notificationsModule.DEFAULT_ACTION_IDENTIFIER) {
+    const shown = this.tray.find((n) => n.identifier === identifier);
+    if (!shown) throw new Error(`No notification ${identifier} in the tray`);
+    this.tray = this.tray.filter((n) => n !== shown);
+    const response = {
+      actionIdentifier,
+      notification: { date: 0, request: { identifier, content: shown.content } },
+    };
+    for (const listener of this.responseListeners) listener(response);
   },
   answerDialog() {
     const answer = this.pendingDialog;
