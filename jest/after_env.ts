@@ -9,6 +9,7 @@ import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
+import { cancel as cancelToast } from '../src/platform/toast';
 import { closeDialog } from '../src/ui/dialog_host';
 
 installLogCapture();
@@ -27,4 +28,5 @@ beforeEach(() => {
   resetStore();
   logLines.length = 0;
   closeDialog();
+  void cancelToast();
 });

@@ -7,7 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
+import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
+import { LoginPage } from './pages/accounts/login_page';
 import { HomePage } from './pages/home';
 import { SplashPage } from './pages/splash_page';
 import { navigationRef, type RootStackParamList } from './root_navigator';
@@ -34,9 +36,11 @@ export function MyApp() {
           <Stack.Screen name="/" component={SplashPage} />
           <Stack.Screen name="/home" component={HomePage} />
           <Stack.Screen name="/webview" component={WebViewRoute} />
+          <Stack.Screen name="/login" component={LoginPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,187 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type StyleProp,
+} from 'react-native';
+
+import type { FormHandle, TextEditingController, Validator } from './form';
+
+export const BRAND_BLUE = '#2F438E';
+export const ERROR_COLOR = '#D32F2F';
+
+// The light theme's text styles (Material 2).
+export const textTheme = {
+  titleLarge: { fontSize: 22, fontWeight: '400', color: '#000000DE' },
+  titleMedium: { fontSize: 16, fontWeight: '400', color: '#000000DE' },
+  bodyMedium: { fontSize: 14, fontWeight: '400', color: '#000000DE' },
+} satisfies Record<string, TextStyle>;
+
+export function CustomTextWidget({
+  text,
+  style,
+  align,
+}: {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  align: TextStyle['textAlign'];
+}) {
+  return <Text style={[styles.heading, { textAlign: align }, style]}>{text}</Text>;
+}
+
+export function CustomTextFormField({
+  controller,
+  form,
+  hint,
+  validator,
+  icon,
+  masked,
+  testID,
+}: {
+  controller: TextEditingController;
+  form: FormHandle;
+  hint: string;
+  validator?: Validator;
+  icon: ReactElement;
+  masked: boolean;
+  testID?: string;
+}) {
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  // Re-rendered only when the field turns empty or non-empty (the hint has its own size).
+  const [empty, setEmpty] = useState(controller.text === '');
+
+  useEffect(
+    () =>
+      form.register({
+        validate() {
+          const result = validator?.(controller.text);
+          setMessage(result);
+          return result === undefined;
+        },
+      }),
+    [form, controller, validator],
+  );
+
+  const outline = message
+    ? { borderWidth: 1, borderColor: ERROR_COLOR }
+    : focused
+      ? { borderWidth: 2, borderColor: '#2196F3' }
+      : { borderWidth: 1, borderColor: '#EEEEEE' };
+
+  return (
+    <View>
+      <View style={[styles.field, outline]}>
+        <View style={styles.fieldIcon}>{icon}</View>
+        <TextInput
+          testID={testID}
+          style={[styles.input, empty && styles.hint]}
+          defaultValue={controller.text}
+          onChangeText={(text) => {
+            controller.setText(text);
+            if ((text === '') !== empty) setEmpty(text === '');
+          }}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={masked}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          editable
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+export function CustomButton({
+  icon,
+  text,
+  textStyle,
+  radius,
+  onTap,
+  color,
+  height,
+  isLoading,
+}: {
+  icon: ReactElement;
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  radius: number;
+  onTap: () => void;
+  color: string;
+  height: number;
+  isLoading: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      onPress={onTap}
+      android_ripple={{ color: '#FFFFFF33' }}
+      style={[styles.button, { height, borderRadius: radius, backgroundColor: color, borderColor: color }]}
+    >
+      <View style={styles.buttonRow}>
+        {isLoading ? <ActivityIndicator testID="button-spinner" size={20} color="#FFFFFF" /> : icon}
+        <Text style={[styles.buttonText, textStyle]}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function CustomTextButton({
+  leadText,
+  leadStyle,
+  actionText,
+  actionStyle,
+  onTap,
+}: {
+  leadText: string;
+  leadStyle?: StyleProp<TextStyle>;
+  actionText: string;
+  actionStyle?: StyleProp<TextStyle>;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${leadText} ${actionText}`}
+      onPress={onTap}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={leadStyle}>{leadText}</Text>
+      <Text style={actionStyle}>{actionText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { margin: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    minHeight: 56,
+  },
+  fieldIcon: { paddingHorizontal: 12 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, paddingRight: 12, color: '#000000DE' },
+  hint: { fontSize: 12, fontWeight: '500' },
+  message: { color: ERROR_COLOR, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  button: { width: '100%', borderWidth: 1, overflow: 'hidden', padding: 12, justifyContent: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttonText: { color: '#FFFFFF' },
+  link: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  pressed: { opacity: 0.6 },
+});

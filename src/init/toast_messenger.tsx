@@ -1,0 +1,60 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import * as toast from '../platform/toast';
+
+const ERROR_BACKGROUND = '#F44336';
+const NEUTRAL_BACKGROUND = '#000000DD'; // black at 87 %
+
+/** The app's one toast messenger: a message's colour comes from its kind. */
+export class ToastMessenger {
+  private static created: ToastMessenger | undefined;
+
+  static get instance(): ToastMessenger {
+    ToastMessenger.created ??= new ToastMessenger();
+    return ToastMessenger.created;
+  }
+
+  /** Replaces the toast on screen with this message: short, centred, white on red or near-black. */
+  async showToastMessage(message: string, isError: boolean): Promise<boolean | undefined> {
+    await toast.cancel();
+    return toast.show({
+      text: message,
+      length: 'short',
+      position: 'center',
+      backgroundColor: isError ? ERROR_BACKGROUND : NEUTRAL_BACKGROUND,
+      textColor: '#FFFFFF',
+    });
+  }
+}
+
+/** Draws the toast on screen; mounted once, above everything, in the app root. */
+export function ToastHost() {
+  const shown = useSyncExternalStore(toast.subscribe, toast.currentToast);
+  if (!shown) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View
+        testID="toast"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: shown.backgroundColor }]}
+      >
+        <Text
+          style={[
+            styles.text,
+            { color: shown.textColor },
+            shown.fontSize ? { fontSize: shown.fontSize } : null,
+          ]}
+        >
+          {shown.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
+  text: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,197 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { portalHost, portalRecoveryUrl, portalRegistrationUrl } from '../../config';
+import {
+  BRAND_BLUE,
+  CustomButton,
+  CustomTextButton,
+  CustomTextFormField,
+  CustomTextWidget,
+  textTheme,
+} from '../../init/custom_widgets';
+import { FormHandle, TextEditingController, type Validator } from '../../init/form';
+import type { LoginResponseModel } from '../../init/model/login_response_model';
+import { PushNotificationService } from '../../init/push_notification_manager';
+import { CustomService } from '../../init/service/service';
+import { SESSION_COOKIE_NAME, writeCookie } from '../../init/session_cookie';
+import { ToastMessenger } from '../../init/toast_messenger';
+import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
+import { RootNavigator } from '../../root_navigator';
+
+const logo = require('../../../assets/splash-logo.png');
+
+const CHECK_FAILED = 'Lütfen kullanıcı adı ve şifre girdiğinizden emin olun!';
+const REFUSED = 'Lütfen bilgileri kontrol ediniz!';
+
+const checkUsername: Validator = (value) => (value === '' ? 'Bu kısım boş olamaz!' : undefined);
+const checkPassword: Validator = (value) =>
+  value === undefined || value === '' ? 'Lütfen şifrenizi giriniz!' : undefined;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function toast(message: string, isError: boolean): void {
+  void ToastMessenger.instance.showToastMessage(message, isError);
+}
+
+export function LoginPage() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [usernameController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const [formKey] = useState(() => new FormHandle());
+  const [isLoading, setIsLoading] = useState(false);
+  const pref = useRef<KeyValueStore | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    open()
+      .then((store) => (pref.current = store))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Stores the token and plants its cookie: both or, when either fails, neither. */
+  async function answerAccepted(answer: LoginResponseModel): Promise<void> {
+    const store = pref.current ?? (await open());
+    await store.setString(SESSION_TOKEN_KEY, answer.sessionToken ?? 'null');
+    try {
+      await writeCookie(portalHost, {
+        name: SESSION_COOKIE_NAME,
+        value: answer.sessionToken ?? '',
+        path: '/',
+      });
+    } catch (error) {
+      await store.remove(SESSION_TOKEN_KEY).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async function login(): Promise<void> {
+    Keyboard.dismiss();
+    if (formKey.isBuilt && !formKey.validate()) {
+      toast(CHECK_FAILED, true);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      let pushToken: string | undefined;
+      try {
+        pushToken = await new PushNotificationService().getFirebaseToken();
+      } catch {
+        // Logging in does not depend on push: go on without a token.
+      }
+      const username = usernameController.text.trim();
+      const password = passwordController.text.trim();
+
+      let answer: LoginResponseModel | undefined;
+      try {
+        answer = await new CustomService().login(username, password, pushToken ?? 'null');
+      } catch (error) {
+        toast(`${REFUSED} Hata: ${failureText(error)}`, true);
+        return;
+      }
+
+      if (!answer || answer.error !== false) {
+        toast(REFUSED, answer?.error === true);
+        return;
+      }
+      try {
+        await answerAccepted(answer);
+      } catch (error) {
+        toast(`${REFUSED} Hata: ${failureText(error)}`, true);
+        return;
+      }
+      await RootNavigator.resetTo('/home');
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  }
+
+  function openPage(url: string): void {
+    navigation.dispatch(StackActions.push('/webview', { url, showAppBar: true }));
+  }
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="login-page"
+    >
+      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.logoBand}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velora" />
+        </View>
+        <CustomTextWidget text="Giriş Yap" align="center" style={styles.heading} />
+        <CustomTextWidget text="Email" align="left" style={styles.label} />
+        <CustomTextFormField
+          testID="username-field"
+          controller={usernameController}
+          form={formKey}
+          hint="Kullanıcı adınız"
+          validator={checkUsername}
+          icon={<MaterialIcons name="email" size={24} color={BRAND_BLUE} />}
+          masked={false}
+        />
+        <View style={styles.gap} />
+        <CustomTextWidget text="Şifre" align="left" style={styles.label} />
+        <CustomTextFormField
+          testID="password-field"
+          controller={passwordController}
+          form={formKey}
+          hint="*******"
+          validator={checkPassword}
+          icon={<MaterialIcons name="lock" size={24} color={BRAND_BLUE} />}
+          masked
+        />
+        <View style={styles.buttonSpace}>
+          <CustomButton
+            icon={<MaterialIcons name="login" size={18} color="#FFFFFF" />}
+            text="Giriş Yap!"
+            textStyle={styles.buttonText}
+            radius={10}
+            onTap={() => void login()}
+            color={BRAND_BLUE}
+            height={48}
+            isLoading={isLoading}
+          />
+        </View>
+        <CustomTextButton
+          leadText="Hesabın yok mu?"
+          leadStyle={textTheme.titleMedium}
+          actionText="Hemen Kayıt Ol!"
+          actionStyle={[textTheme.titleMedium, styles.action, { color: BRAND_BLUE }]}
+          onTap={() => openPage(portalRegistrationUrl)}
+        />
+        <CustomTextButton
+          leadText="Şifreni mi unuttum?"
+          leadStyle={textTheme.titleMedium}
+          actionText="Kurtar!"
+          actionStyle={[textTheme.titleMedium, styles.action, { color: '#F44336' }]}
+          onTap={() => openPage(portalRecoveryUrl)}
+        />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, paddingHorizontal: 12 },
+  logoBand: { height: 70, marginTop: 80, marginBottom: 24, alignItems: 'center' },
+  logo: { height: 70, width: '100%' },
+  heading: { ...textTheme.titleLarge, fontSize: 24, fontWeight: '600' },
+  label: { ...textTheme.titleLarge, fontSize: 18, fontWeight: '700', color: BRAND_BLUE },
+  gap: { height: 12 },
+  buttonSpace: { padding: 24 },
+  buttonText: { ...textTheme.bodyMedium, fontWeight: 'bold', color: '#FFFFFF' },
+  action: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,54 @@
+// The toast facility: one short message at a time, drawn by the ToastHost of the app root.
+// Our own, because ToastAndroid has neither colours nor a centre position on Android 11+.
+
+export interface ToastRequest {
+  text: string;
+  length: 'short' | 'long';
+  position: 'center' | 'bottom' | 'top';
+  backgroundColor: string;
+  textColor: string;
+  fontSize?: number;
+}
+
+export interface ShownToast extends ToastRequest {
+  id: number;
+}
+
+/** Android's display times. */
+export const TOAST_DURATION_MS = { short: 2000, long: 3500 } as const;
+
+let current: ShownToast | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: ShownToast | null): void {
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+/** Removes the toast on screen, if any. */
+export async function cancel(): Promise<void> {
+  clearTimeout(hideTimer);
+  if (current) publish(null);
+}
+
+/** Shows a toast, which goes by itself after its display time. Answers whether it was taken. */
+export async function show(request: ToastRequest): Promise<boolean> {
+  clearTimeout(hideTimer);
+  const toast = { ...request, id: nextId++ };
+  publish(toast);
+  hideTimer = setTimeout(() => {
+    if (current?.id === toast.id) publish(null);
+  }, TOAST_DURATION_MS[request.length]);
+  return true;
+}
+
+export function currentToast(): ShownToast | null {
+  return current;
+}
+
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
