@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         './plugins/with-google-services-json',
         { firebase: deployment.firebase, packageName: deployment.androidPackage },
       ],
+      ['./plugins/with-companion-queries', { packageName: deployment.companionPackage }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       'expo-secure-store',

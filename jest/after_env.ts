@@ -1,5 +1,7 @@
 import { backKey } from './fakes/back_handler';
-import { device } from './fakes/device';
+import { Linking } from 'react-native';
+
+import { device, openAddress } from './fakes/device';
 import { fakeFetch, network } from './fakes/fetch';
 import { firebaseApp } from './fakes/firebase_app';
 import { cloudMessaging } from './fakes/messaging';
@@ -19,6 +21,7 @@ beforeEach(() => {
   global.fetch = fakeFetch as unknown as typeof fetch;
   backKey.reset();
   device.reset();
+  (Linking.openURL as jest.Mock).mockImplementation(openAddress);
   firebaseApp.reset();
   cloudMessaging.reset();
   resetPushStateForTests();

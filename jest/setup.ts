@@ -26,3 +26,4 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   default: require('./fakes/back_handler').backHandlerModule,
 }));
 jest.mock('@react-native-firebase/messaging', () => require('./fakes/messaging').messagingModule);
+jest.mock('expo-intent-launcher', () => require('./fakes/device').intentLauncherModule);

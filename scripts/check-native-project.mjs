@@ -39,6 +39,17 @@ const declared = (permission) =>
 check(declared('android.permission.INTERNET'), 'the manifest declares INTERNET');
 check(declared('android.permission.POST_NOTIFICATIONS'), 'the manifest declares POST_NOTIFICATIONS');
 
+const config = JSON.parse(
+  spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: work, encoding: 'utf8' }).stdout,
+);
+const deployment = config.extra.deployment;
+const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+check(
+  queries.includes(`<package android:name="${deployment.companionPackage}"/>`),
+  '<queries> names the companion app',
+);
+check(!declared('android.permission.QUERY_ALL_PACKAGES'), 'QUERY_ALL_PACKAGES is not asked for');
+
 const servicesFile = join(android, 'app/google-services.json');
 check(existsSync(servicesFile), 'google-services.json was written');
 if (existsSync(servicesFile)) {

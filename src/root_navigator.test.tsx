@@ -36,7 +36,7 @@ describe('RootNavigator', () => {
 
     await act(() => RootNavigator.resetTo('/home'));
     expect(routeNames()).toEqual(['/home']);
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
 
     // Popping the only route leaves it in place.
     await act(async () => RootNavigator.popTop());

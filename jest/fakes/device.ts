@@ -16,7 +16,13 @@ export const device = {
   cookieWritesFail: false,
   cookieClears: 0,
   exitStatus: undefined as number | undefined,
+  /** What the phone opened for the app: app packages and addresses, in order. */
+  opened: [] as string[],
+  /** Address schemes no app on the phone handles (e.g. "market:" without a store). */
+  unopenableSchemes: new Set<string>(),
   reset() {
+    this.opened = [];
+    this.unopenableSchemes.clear();
     this.badgeSupported = true;
     this.badge = undefined;
     this.badgeRemovals = 0;
@@ -25,6 +31,21 @@ export const device = {
     this.cookieWritesFail = false;
     this.cookieClears = 0;
     this.exitStatus = undefined;
+  },
+};
+
+/** The system opening an address (Linking.openURL). */
+export async function openAddress(address: string): Promise<true> {
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0]?.toLowerCase();
+  if (!scheme || device.unopenableSchemes.has(scheme)) throw new Error(`No app can open ${address}`);
+  device.opened.push(address);
+  return true;
+}
+
+export const intentLauncherModule = {
+  openApplication(packageName: string) {
+    if (!device.installedApps.has(packageName)) throw new Error(`Package ${packageName} not found`);
+    device.opened.push(`app:${packageName}`);
   },
 };
 

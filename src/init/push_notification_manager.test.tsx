@@ -145,7 +145,7 @@ describe('foreground messages', () => {
   });
 
   it('counts a tap on its own notification and opens no page', async () => {
-    await renderAppAt('/home');
+    await renderAppAt('/login');
     await act(() => new PushNotificationService().initialise());
     await act(async () =>
       cloudMessaging.deliverInForeground({ data: {}, notification: { title: 'a', body: 'b' } }),
@@ -154,7 +154,7 @@ describe('foreground messages', () => {
     await act(async () => notifications.tap(notifications.tray[0]!.identifier));
     await act(settle);
     expect(await storedCount()).toBe(2);
-    expect(routeNames()).toEqual(['/home']);
+    expect(routeNames()).toEqual(['/login']);
     expect(developerLines()).toContain('onDidReceiveNotificationResponsess: "{}"');
   });
 });
@@ -168,7 +168,7 @@ describe('tap routing', () => {
     ['empty', { type: '', id: 'https://portal.velora.example/duyuru/5' }],
   ])('opens the page of "id" with the top bar when "type" is %s', async (_case, data) => {
     await setStoredCount(3);
-    await renderAppAt('/home');
+    await renderAppAt('/login');
     await act(() => new PushNotificationService().pushToNavigate({ data }));
     await advance(0);
     expect(routeNames()).toEqual(['/webview']);
@@ -179,11 +179,11 @@ describe('tap routing', () => {
 
   it.each([' ', 'x'])('does nothing when "type" is %j', async (type) => {
     await setStoredCount(3);
-    await renderAppAt('/home');
+    await renderAppAt('/login');
     await act(() =>
       new PushNotificationService().pushToNavigate({ data: { type, id: 'https://x.example' } }),
     );
-    expect(routeNames()).toEqual(['/home']);
+    expect(routeNames()).toEqual(['/login']);
     expect(await storedCount()).toBe(3);
   });
 
@@ -197,14 +197,14 @@ describe('tap routing', () => {
   it('routes the launching message once, however often the service starts', async () => {
     cloudMessaging.initialMessage = { messageId: 'launch', data: { id: 'https://portal.velora.example/a' } };
     await setStoredCount(5);
-    await renderAppAt('/home');
+    await renderAppAt('/login');
     await act(() => new PushNotificationService().initialise());
     await advance(0);
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/login' }] }));
     await act(() => new PushNotificationService().initialise());
     await advance(0);
 
-    expect(routeNames()).toEqual(['/home']);
+    expect(routeNames()).toEqual(['/login']);
     expect(cloudMessaging.initialMessageQueries).toBe(2);
     expect(await storedCount()).toBe(4);
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { advance, renderAppAt, routeNames } from '../../jest/app';
 import { backKey } from '../../jest/fakes/back_handler';
@@ -141,13 +140,13 @@ describe('WebViewPage: navigation requests', () => {
   });
 
   it('hands app links to the system and blocks what the web view cannot show', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWebPage({ url: PAGE });
     const web = webViews.current();
     expect(web.navigate('tel:+905551112233')).toBe(false);
     expect(web.navigate('javascript:alert(1)')).toBe(false);
     expect(web.navigate('https://akademi.velora.example/')).toBe(true);
-    expect(openURL.mock.calls).toEqual([['tel:+905551112233']]);
+    await act(async () => undefined);
+    expect(device.opened).toEqual(['tel:+905551112233']);
   });
 });
 

@@ -1,10 +1,146 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Placeholder until the tabs land.
+import { config } from '../config';
+import { PushNotificationService } from '../init/push_notification_manager';
+import { WebViewPage } from '../init/webview_page';
+import { isInstalled, openApp } from '../platform/app_launcher';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
+import { developerLog } from '../platform/log';
+import { LoginPage } from './accounts/login_page';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface TabItem {
+  icon: IconName;
+  label: string;
+}
+
+export const TAB_ITEMS: TabItem[] = [
+  { icon: 'home', label: 'Eğitim Portalı' },
+  { icon: 'calendar-month', label: 'Morvena' },
+  { icon: 'chat-bubble', label: 'Danışmanlık Portalı' },
+];
+
+type TabPage = { kind: 'login' } | { kind: 'web'; url: string };
+
+/** Hands the user over to the companion app, or to its store page when it is missing. */
+export async function launchOtherApp(): Promise<void> {
+  await isInstalled(config.companionPackage);
+  await openApp(config.companionPackage, true, config.companionStoreUrl);
+}
+
+const Tabs = createBottomTabNavigator();
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A tab page exists only while it is shown: a hidden page is destroyed, and built afresh. */
+function TabPageView({ page }: { page: TabPage }) {
+  const focused = useIsFocused();
+  if (!focused) return null;
+  return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
+}
+
 export function HomePage() {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [tabItems, setTabItems] = useState<TabItem[]>([]);
+  const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+
+    function getArguments(): void {
+      setSelectedTab(0);
+    }
+
+    function initTabs(): void {
+      getArguments();
+      setIsLoading(false);
+    }
+
+    async function init(): Promise<void> {
+      setIsLoading(true);
+      let token = '';
+      try {
+        const store = await open();
+        token = store.getString(SESSION_TOKEN_KEY) ?? '';
+        await new PushNotificationService().initialise();
+      } catch (error) {
+        // Show the tabs all the same (the login tab when no token could be read).
+        developerLog(`HomePage.init: ${describeFailure(error)}`);
+      }
+      if (!mounted.current) return;
+      setTabPages([
+        token === '' ? { kind: 'login' } : { kind: 'web', url: config.portalBaseUrl },
+        { kind: 'web', url: config.academyUrl },
+        { kind: 'web', url: config.portalBaseUrl },
+      ]);
+      setTabItems(TAB_ITEMS);
+      initTabs();
+    }
+
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (tabItems.length === 0 || isLoading || !tabPages) {
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <ActivityIndicator size="large" color="#2196F3" />
+      </View>
+    );
+  }
+
   return (
-    <View testID="home-page">
-      <Text>Velora</Text>
-    </View>
+    <Tabs.Navigator
+      initialRouteName={tabItems[selectedTab]!.label}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: '#2196F3',
+        tabBarInactiveTintColor: '#000000',
+        tabBarShowLabel: true,
+        tabBarStyle: { backgroundColor: '#EEEEEE' },
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      {tabItems.map((item, index) => (
+        <Tabs.Screen
+          key={item.label}
+          name={item.label}
+          options={{
+            tabBarIcon: ({ color, size }) => <MaterialIcons name={item.icon} color={color} size={size} />,
+            tabBarButtonTestID: `tab-${index}`,
+          }}
+          listeners={{
+            tabPress: (event) => {
+              if (index === 2) {
+                // The third item never shows a page: it opens the companion app.
+                event.preventDefault();
+                launchOtherApp().catch(() => undefined);
+              } else {
+                setSelectedTab(index);
+              }
+            },
+          }}
+        >
+          {() => <TabPageView page={tabPages[index]!} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

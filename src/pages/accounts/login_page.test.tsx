@@ -109,9 +109,15 @@ describe('LoginPage', () => {
     await type('ali', 'p');
     await tapLogin();
     expect(secureStore.entries.get(SESSION_TOKEN_KEY)).toBe('s=1');
-    expect(device.cookies).toEqual([
-      { url: 'portal.velora.example', cookie: 'laravel_session=s%3D1; path=/' },
+    // Then the new home's portal page plants it again, for its https address.
+    expect(device.cookies.map((c) => c.url)).toEqual([
+      'portal.velora.example',
+      'https://portal.velora.example/',
     ]);
+    expect(device.cookies[0]).toEqual({
+      url: 'portal.velora.example',
+      cookie: 'laravel_session=s%3D1; path=/',
+    });
     expect(routeNames()).toEqual(['/home']);
     expect(JSON.stringify(logLines)).not.toContain('s=1');
   });
@@ -122,7 +128,7 @@ describe('LoginPage', () => {
     await type('ali', 'p');
     await tapLogin();
     expect((await open()).getString(SESSION_TOKEN_KEY)).toBe('null');
-    expect(device.cookies.map((c) => c.cookie)).toEqual(['laravel_session=; path=/']);
+    expect(device.cookies[0]).toEqual({ url: 'portal.velora.example', cookie: 'laravel_session=; path=/' });
     expect(routeNames()).toEqual(['/home']);
   });
 

@@ -1,0 +1,102 @@
+// The whole app, from start-up, through the fakes of the device.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { advance, routeNames } from '../jest/app';
+import { backKey } from '../jest/fakes/back_handler';
+import { device } from '../jest/fakes/device';
+import { network } from '../jest/fakes/fetch';
+import { cloudMessaging } from '../jest/fakes/messaging';
+import { notifications } from '../jest/fakes/notifications';
+import { webViews } from '../jest/fakes/web_view';
+import { AppRoot, resetStartupForTests, startApp } from './main';
+import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
+
+const PORTAL = 'https://portal.velora.example';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStartupForTests();
+  notifications.permission = 'granted';
+});
+afterEach(() => jest.useRealTimers());
+
+async function launch() {
+  await render(<AppRoot />);
+  await act(() => startApp());
+  expect(screen.getByTestId('splash-page')).toBeTruthy();
+  await advance(1000);
+  await advance(0);
+  expect(routeNames()).toEqual(['/home']);
+}
+
+async function tab(index: number) {
+  await fireEvent.press(screen.getByTestId(`tab-${index}`));
+  await advance(0);
+}
+
+it('logs in from the login tab and then shows the portal', async () => {
+  await launch();
+  expect(screen.getByTestId('login-page')).toBeTruthy();
+
+  network.answer({ body: '{"error":false,"session_token":"oturum"}' });
+  await fireEvent.changeText(screen.getByTestId('username-field'), 'ayse');
+  await fireEvent.changeText(screen.getByTestId('password-field'), 'gizli');
+  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
+  await advance(0);
+  await advance(0);
+
+  expect(routeNames()).toEqual(['/home']);
+  expect(screen.queryByTestId('login-page')).toBeNull();
+  expect(webViews.current().url).toBe(PORTAL);
+  expect(device.cookies.at(-1)).toEqual({
+    url: `${PORTAL}/`,
+    cookie: 'laravel_session=oturum; path=/; Secure; HttpOnly',
+  });
+});
+
+it('starts over on the login tab after the portal logs out inside the academy tab', async () => {
+  await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+  await launch();
+  expect(screen.queryByTestId('login-page')).toBeNull();
+  await tab(1);
+
+  await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
+  await advance(0);
+  expect(device.cookieClears).toBe(1);
+  expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
+  expect(routeNames()).toEqual(['/']);
+
+  await advance(1000);
+  await advance(0);
+  expect(routeNames()).toEqual(['/home']);
+  expect(screen.getByTestId('login-page')).toBeTruthy();
+});
+
+it('walks a web tab back through its history, then offers to leave', async () => {
+  await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+  await launch();
+  const web = webViews.current();
+  await act(async () => void web.navigate(`${PORTAL}/dersler`));
+  await act(async () => void web.navigate(`${PORTAL}/dersler/1`));
+
+  await act(async () => backKey.press());
+  await act(async () => backKey.press());
+  expect(web.url).toBe(PORTAL);
+  expect(screen.queryByText('Çıkış')).toBeNull();
+
+  await act(async () => backKey.press());
+  expect(screen.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeTruthy();
+  expect(routeNames()).toEqual(['/home']);
+  expect(backKey.defaultActions).toBe(0);
+});
+
+it('opens the page of a tapped push message in place of the home screen', async () => {
+  await launch();
+  await act(async () =>
+    cloudMessaging.openFromBackground({ data: { type: '', id: `${PORTAL}/duyurular/12` } }),
+  );
+  await advance(0);
+  expect(routeNames()).toEqual(['/webview']);
+  expect(webViews.current().url).toBe(`${PORTAL}/duyurular/12`);
+  expect(screen.getByTestId('web-page-top-bar')).toBeTruthy();
+});

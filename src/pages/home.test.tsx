@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, renderAppAt, routeNames } from '../../jest/app';
+import { backKey } from '../../jest/fakes/back_handler';
+import { device } from '../../jest/fakes/device';
+import { cloudMessaging } from '../../jest/fakes/messaging';
+import { secureStore } from '../../jest/fakes/secure_store';
+import { webViews } from '../../jest/fakes/web_view';
+import { developerLines } from '../../jest/log_capture';
+import { PushNotificationService } from '../init/push_notification_manager';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
+
+const PORTAL = 'https://portal.velora.example';
+const ACADEMY = 'https://akademi.velora.example';
+const COMPANION = 'com.velora.example.morvena';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openHome() {
+  await renderAppAt('/home');
+  await advance(0);
+  await advance(0);
+}
+
+describe('HomePage', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('shows the login tab when the token is %s', async (_case, token) => {
+    if (token !== undefined) await (await open()).setString(SESSION_TOKEN_KEY, token);
+    await openHome();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    for (const label of ['Eğitim Portalı', 'Morvena', 'Danışmanlık Portalı'])
+      expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each(['tok', 'null'])('shows the portal when the token is %j', async (token) => {
+    await (await open()).setString(SESSION_TOKEN_KEY, token);
+    await openHome();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(webViews.current().url).toBe(PORTAL);
+    expect(screen.queryByTestId('web-page-top-bar')).toBeNull();
+  });
+
+  it('shows the spinner until the tabs are ready, never together with the bottom bar', async () => {
+    let started!: () => void;
+    const initialise = jest
+      .spyOn(PushNotificationService.prototype, 'initialise')
+      .mockImplementation(() => new Promise<void>((resolve) => (started = resolve)));
+    await renderAppAt('/home');
+    await advance(0);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByText('Morvena')).toBeNull();
+
+    await act(async () => started());
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('Morvena')).toBeTruthy();
+    initialise.mockRestore();
+  });
+
+  it('starts the notification service at every start', async () => {
+    await openHome();
+    expect(cloudMessaging.topics).toEqual(['all', 'test']);
+  });
+
+  it('builds a page afresh when it is shown again', async () => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'tok');
+    await openHome();
+    const first = webViews.current();
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(0);
+    expect(webViews.current().url).toBe(ACADEMY);
+    expect(webViews.mounted).not.toContain(first);
+
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await advance(0);
+    expect(webViews.current()).not.toBe(first);
+    expect(webViews.current().url).toBe(PORTAL);
+  });
+
+  it('hands over to the companion app from item 2 and leaves the tab as it was', async () => {
+    device.installedApps.add(COMPANION);
+    await openHome();
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    await advance(0);
+    expect(device.opened).toEqual([`app:${COMPANION}`, `app:${COMPANION}`]);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['the Play Store app', new Set<string>(), [`market://details?id=${COMPANION}`]],
+    [
+      'the store web page',
+      new Set(['market:']),
+      [`https://play.google.com/store/apps/details?id=${COMPANION}`],
+    ],
+    ['nothing, quietly', new Set(['market:', 'https:']), []],
+  ])('opens %s when the companion app is missing', async (_case, unopenable, opened) => {
+    for (const scheme of unopenable) device.unopenableSchemes.add(scheme);
+    await openHome();
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    await advance(0);
+    expect(device.opened).toEqual(opened);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
+  it('still shows the tabs, on the login tab, when the store cannot be read', async () => {
+    secureStore.failReads = true;
+    await openHome();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
+  it('still shows the tabs when the notification service fails to start', async () => {
+    const initialise = jest
+      .spyOn(PushNotificationService.prototype, 'initialise')
+      .mockRejectedValue(new Error('no FCM'));
+    await openHome();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(developerLines()).toContain('HomePage.init: no FCM');
+    initialise.mockRestore();
+  });
+
+  it('lets a back press on the login tab fall to the platform', async () => {
+    await openHome();
+    await act(async () => backKey.press());
+    expect(backKey.defaultActions).toBe(1);
+    expect(routeNames()).toEqual(['/home']);
+  });
+});
