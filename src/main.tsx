@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
+import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
 import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
 import { LoginPage } from './pages/accounts/login_page';
@@ -52,6 +53,7 @@ const startListeners = new Set<() => void>();
 function markStarted(): void {
   started = true;
   for (const listener of startListeners) listener();
+  hideNativeSplash();
 }
 
 function subscribeStarted(listener: () => void): () => void {
@@ -79,6 +81,7 @@ export async function startApp(): Promise<void> {
 
 /** The process entry: registers the root at once (React Native needs it), then starts up. */
 export function main(): void {
+  keepNativeSplash();
   registerRootComponent(AppRoot);
   void startApp();
 }
