@@ -7,6 +7,8 @@ export const GOOGLE_SERVICES_FILE = '.expo/velora/google-services.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const deployment = readDeployment(process.env);
+  // The web preview (npm start) is served by the local portal under /app.
+  const preview = process.env.VELORA_PREVIEW === '1';
   return {
     ...config,
     name: 'Velora',
@@ -32,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     plugins: [
+      './plugins/with-messaging-meta-data-replace',
       [
         './plugins/with-google-services-json',
         { firebase: deployment.firebase, packageName: deployment.androidPackage },
@@ -39,7 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-companion-queries', { packageName: deployment.companionPackage }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      'expo-secure-store',
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      './plugins/with-backup-rules',
+      ['./plugins/with-notification-icons', { icon: './assets/icon.png' }],
       [
         'expo-splash-screen',
         {
@@ -50,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    experiments: preview ? { baseUrl: '/app' } : {},
     extra: {
       deployment,
     },

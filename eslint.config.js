@@ -5,7 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'coverage/*', 'preview/dist/*'],
+  },
+  {
+    files: ['scripts/**', 'preview/**', 'e2e/**', 'plugins/**', 'config/**'],
+    languageOptions: { globals: { ...require('globals').node } },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -27,7 +27,10 @@ class DeploymentConfigError extends Error {
   }
 }
 
-function siteAddress(variable, value) {
+// The web preview's local portal runs on this machine, over plain http.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+function siteAddress(variable, value, preview) {
   let url;
   try {
     url = new URL(value);
@@ -38,7 +41,10 @@ function siteAddress(variable, value) {
     );
   }
   const bare = `${url.protocol}//${url.host}`;
-  if (url.protocol !== 'https:') throw new DeploymentConfigError(variable, 'must use the https scheme');
+  const localPreview = preview && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !localPreview) {
+    throw new DeploymentConfigError(variable, 'must use the https scheme');
+  }
   if (!url.hostname) throw new DeploymentConfigError(variable, 'must name a host');
   if (url.username || url.password)
     throw new DeploymentConfigError(variable, 'must not carry user information');
@@ -62,6 +68,8 @@ function matching(variable, value, pattern, form) {
  */
 function readDeployment(env) {
   const release = env.VELORA_RELEASE === '1';
+  // The web preview (npm start) may point at its local portal on this machine.
+  const preview = env.VELORA_PREVIEW === '1' && !release;
   const get = (variable) => {
     const value = env[variable];
     if (value !== undefined && value !== '') return value;
@@ -102,8 +110,8 @@ function readDeployment(env) {
   }
 
   return {
-    portalBaseUrl: siteAddress('VELORA_PORTAL_BASE_URL', get('VELORA_PORTAL_BASE_URL')),
-    academyUrl: siteAddress('VELORA_ACADEMY_URL', get('VELORA_ACADEMY_URL')),
+    portalBaseUrl: siteAddress('VELORA_PORTAL_BASE_URL', get('VELORA_PORTAL_BASE_URL'), preview),
+    academyUrl: siteAddress('VELORA_ACADEMY_URL', get('VELORA_ACADEMY_URL'), preview),
     mobileAppKey: matching(
       'VELORA_MOBILE_APP_KEY',
       get('VELORA_MOBILE_APP_KEY'),

@@ -37,6 +37,18 @@ describe('readDeployment', () => {
     expect(() => readDeployment({ [variable]: value })).toThrow(new RegExp(`^${variable}: `));
   });
 
+  it('lets only the web preview use its local portal over http', () => {
+    const local = {
+      VELORA_PORTAL_BASE_URL: 'http://127.0.0.1:8421',
+      VELORA_ACADEMY_URL: 'http://127.0.0.1:8422',
+    };
+    expect(readDeployment({ ...local, VELORA_PREVIEW: '1' }).portalBaseUrl).toBe('http://127.0.0.1:8421');
+    expect(() => readDeployment(local)).toThrow(/^VELORA_PORTAL_BASE_URL: must use the https scheme/);
+    expect(() =>
+      readDeployment({ VELORA_PREVIEW: '1', VELORA_PORTAL_BASE_URL: 'http://portal.example' }),
+    ).toThrow(/https scheme/);
+  });
+
   it('requires every variable for a release build', () => {
     expect(() => readDeployment({ VELORA_RELEASE: '1' })).toThrow(/is required for a release build/);
   });

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+// --clear: the app config is inlined at build time, and Metro's cache would keep an old one.
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', out], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', NODE_ENV: 'production' },
 });

@@ -18,6 +18,6 @@ if (have !== want) {
       ? 'Dependencies are stale: npm ci'
       : 'Installing dependencies: npm ci',
   );
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  execSync('npm ci --no-audit --no-fund --loglevel=error', { cwd: root, stdio: 'inherit' });
   writeFileSync(stamp, want + '\n');
 }

@@ -1,6 +1,8 @@
 // Every check the README promises, in order: typecheck, lint, unit and screen tests, the
 // Android release bundle and the generated native project. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
+import { findChromium } from '../e2e/browser.mjs';
+import { buildPreview, previewSettings } from '../preview/build.mjs';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -30,8 +32,36 @@ const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 run('Android release bundle', 'node', ['scripts/check-release-bundle.mjs', join(scratch, 'bundle')]);
 run('Native project', 'node', ['scripts/check-native-project.mjs', join(scratch, 'native')]);
 
+// Browser tests: the web preview in a real Chromium. Without one they are skipped, loudly,
+// except under CI, where a missing browser fails the run.
+let browserTests = 'skipped';
+const chromium = findChromium();
+if (!chromium) {
+  const banner = '!'.repeat(78);
+  console.error(`\n${banner}\nNO CHROMIUM FOUND: the browser tests did not run.`);
+  console.error('Install Chromium (Debian: apt-get install chromium) or set VELORA_CHROMIUM.');
+  console.error(banner);
+  if (process.env.CI === 'true' || process.env.CI === '1') {
+    rmSync(scratch, { recursive: true, force: true });
+    process.exit(1);
+  }
+} else {
+  const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
+  const appDir = join(scratch, 'preview');
+  console.log(`\n=== Web preview build`);
+  buildPreview(appDir, settings);
+  const env = {
+    VELORA_E2E_APP_DIR: appDir,
+    VELORA_PREVIEW_PORT: String(settings.portalPort),
+    VELORA_CHROMIUM: chromium,
+  };
+  run('Browser tests', 'node', ['--test', '--test-reporter=spec', 'e2e/preview.test.mjs'], env);
+  run('Start-up figure', 'node', ['e2e/startup_figure.mjs', appDir, scratch], env);
+  browserTests = 'passed';
+}
+
 rmSync(scratch, { recursive: true, force: true });
-console.log(`\nAll checks passed.`);
+console.log(`\nAll checks passed (browser tests ${browserTests}).`);
 console.log(
   `jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed, ${jest.numPendingTests} skipped`,
 );

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config, portalLoginUrl, portalLogoutUrl } from '../config';
+import { onBackPress } from '../platform/back_key';
 import { clearAll } from '../platform/cookie_store';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { openWithSystem } from '../platform/links';
@@ -203,13 +204,14 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }, [showAppBar]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBackRequest();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBackRequest]),
+    useCallback(
+      () =>
+        onBackPress(() => {
+          onBackRequest();
+          return true;
+        }),
+      [onBackRequest],
+    ),
   );
 
   const { controller } = view;

@@ -6,17 +6,11 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
 
-export const SESSION_TOKEN_KEY = 'laravel_session';
-const SECURE_KEYS = new Set([SESSION_TOKEN_KEY]);
+import { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
 
-export interface KeyValueStore {
-  getString(key: string): string | undefined;
-  getInt(key: string): number | undefined;
-  /** Visible at once; the promise settles when the value is persisted. */
-  setString(key: string, value: string): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
+
+const SECURE_KEYS = new Set([SESSION_TOKEN_KEY]);
 
 let mmkv: MMKV | undefined;
 // undefined: not read yet; null: known to be absent.

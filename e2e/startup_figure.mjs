@@ -1,0 +1,103 @@
+// Prints how long the login tab takes to become usable in the web preview, next to a blank
+// Expo web page built in the same run: a figure to watch, not a test.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { previewSettings, root } from '../preview/build.mjs';
+import { startPortal } from '../preview/portal/server.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
+
+const [appDir, scratch] = process.argv.slice(2);
+if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR');
+
+function buildBlank() {
+  const project = join(scratch, 'blank');
+  mkdirSync(project, { recursive: true });
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(project, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+registerRootComponent(() => createElement(Text, { testID: 'blank' }, 'Boş sayfa'));
+`,
+  );
+  if (!existsSync(join(project, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const out = join(scratch, 'blank-dist');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error('The blank page did not build');
+  return out;
+}
+
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[
+      extname(file)
+    ];
+    res.writeHead(200, { 'content-type': type ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function median(browser, url, ready, runs = 3) {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url);
+    await ready(page).waitFor();
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+}
+
+const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
+const blankDir = buildBlank();
+const blankServer = await serveStatic(blankDir, settings.portalPort + 5);
+const portal = await startPortal({
+  host: settings.host,
+  portalPort: settings.portalPort,
+  academyPort: settings.academyPort,
+  appKey: 'unused',
+  appDir,
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+try {
+  const app = await median(browser, `${portal.portalOrigin}/app/`, (page) =>
+    page.getByRole('button', { name: 'Giriş Yap!' }),
+  );
+  const blank = await median(browser, `http://127.0.0.1:${settings.portalPort + 5}/`, (page) =>
+    page.getByTestId('blank'),
+  );
+  console.log(
+    `login tab usable after ${app} ms (splash screen included: 1000 ms of it is the splash's wait)`,
+  );
+  console.log(`blank Expo web page shown after ${blank} ms`);
+  console.log(`ratio ${(app / blank).toFixed(1)} (login tab / blank page)`);
+} finally {
+  await browser.close();
+  await portal.close();
+  blankServer.close();
+}

@@ -1,0 +1,57 @@
+// The local portal's pages: small, mobile-sized HTML, each with the frame script that lets
+// the preview's web view hear of the navigations a page starts.
+
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+export function page({ title, body, portalOrigin }) {
+  return `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 16px; color: #212121; }
+  h1 { font-size: 22px; color: #2F438E; }
+  a { color: #2F438E; }
+  ul { padding-left: 20px; line-height: 2; }
+  .note { color: #616161; font-size: 14px; }
+</style>
+<script src="${portalOrigin}/__velora/frame.js" defer></script>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+}
+
+export { escapeHtml };
+
+/** Runs inside every page shown in a preview web view. */
+export function frameScript(appOrigin) {
+  return `(function () {
+  if (window.parent === window) return;
+  var target = ${JSON.stringify(appOrigin)};
+  function post(type, url) { window.parent.postMessage({ velora: 1, type: type, url: url }, target); }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    post('navigate', link.href);
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if ((form.method || 'get').toLowerCase() !== 'get') return;
+    event.preventDefault();
+    var url = new URL(form.action || location.href, location.href);
+    url.search = new URLSearchParams(new FormData(form)).toString();
+    post('navigate', url.href);
+  }, true);
+  post('loaded', location.href);
+})();
+`;
+}

@@ -1,0 +1,30 @@
+// The preview's notifications: a card in the page's tray (and a browser notification where
+// the user allowed them). A tap on either goes to the app's tap handler.
+import type { InitialisationSettings, LocalNotification } from './local_notifications';
+import { addTrayNotification } from './preview/device_frame';
+
+type ResponseHandler = (payload: string | undefined) => void | Promise<void>;
+
+let onTap: ResponseHandler | undefined;
+
+export async function initialise(
+  _settings: InitialisationSettings,
+  tap: ResponseHandler,
+  _onBackgroundResponse: ResponseHandler,
+): Promise<void> {
+  onTap = tap;
+}
+
+export async function show(notification: LocalNotification): Promise<void> {
+  const title = notification.title ?? '';
+  const body = notification.body ?? '';
+  const tapped = () => void onTap?.(notification.payload);
+  addTrayNotification(notification.id, title, body, tapped);
+  if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+    const shown = new Notification(title, { body, tag: String(notification.id) });
+    shown.onclick = () => {
+      shown.close();
+      tapped();
+    };
+  }
+}

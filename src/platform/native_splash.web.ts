@@ -1,0 +1,3 @@
+export function keepVisible(): void {}
+
+export function hide(): void {}

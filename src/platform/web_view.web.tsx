@@ -1,0 +1,149 @@
+// The preview's web view: an iframe whose pages (served by the local portal) report the
+// navigations they start, so the app's navigation callback decides them as on the phone.
+import { Component, createElement, type CSSProperties } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
+
+export type { ShouldStartLoadRequest, WebViewNavigation, WebViewNavigationEvent } from './web_view';
+
+interface Props {
+  source?: { uri?: string; method?: string };
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  onLoadStart?: (event: { nativeEvent: WebViewNavigation }) => void;
+  onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  [prop: string]: unknown;
+}
+
+interface FrameMessage {
+  velora: 1;
+  type: 'navigate' | 'loaded';
+  url: string;
+}
+
+function isFrameMessage(data: unknown): data is FrameMessage {
+  const message = data as Partial<FrameMessage> | null;
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    message.velora === 1 &&
+    (message.type === 'navigate' || message.type === 'loaded') &&
+    typeof message.url === 'string'
+  );
+}
+
+function sameAddress(a: string | undefined, b: string): boolean {
+  if (a === undefined) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+
+export class WebView extends Component<Props> {
+  private frame: HTMLIFrameElement | null = null;
+  private history: string[] = [];
+  private index = -1;
+  private loading: string | undefined;
+
+  componentDidMount(): void {
+    window.addEventListener('message', this.onMessage);
+    const uri = this.props.source?.uri;
+    if (uri !== undefined) this.load(uri);
+  }
+
+  componentWillUnmount(): void {
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  private navState(url: string, loading = false): WebViewNavigation {
+    return {
+      url,
+      title: '',
+      loading,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+      lockIdentifier: 0,
+      navigationType: 'other',
+    };
+  }
+
+  private show(url: string): void {
+    this.loading = url;
+    this.props.onLoadStart?.({ nativeEvent: this.navState(url, true) });
+    this.props.onNavigationStateChange?.(this.navState(url, true));
+    if (this.frame) this.frame.src = url;
+  }
+
+  private load(url: string): void {
+    this.history = this.history.slice(0, this.index + 1);
+    this.history.push(url);
+    this.index += 1;
+    this.show(url);
+  }
+
+  private onMessage = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
+    const { type, url } = event.data;
+    if (type === 'navigate') {
+      const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
+      const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
+      if (allowed) this.load(url);
+    } else if (!sameAddress(this.history[this.index], url)) {
+      // The page got somewhere by itself (a redirect or a form post): the app hears of it as
+      // on the phone, where redirects reach the same callback.
+      this.props.onShouldStartLoadWithRequest?.({
+        ...this.navState(url),
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+      this.history[this.index] = url;
+      this.loading = url;
+      this.props.onNavigationStateChange?.(this.navState(url));
+    }
+  };
+
+  private onFrameLoad = (): void => {
+    const url = this.loading;
+    if (url === undefined) return;
+    this.loading = undefined;
+    this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
+    this.props.onNavigationStateChange?.(this.navState(url));
+  };
+
+  goBack(): void {
+    if (this.index <= 0) return;
+    this.index -= 1;
+    this.show(this.history[this.index]!);
+  }
+
+  /** Scripts cannot reach into the portal's pages from the preview. */
+  injectJavaScript(_script: string): void {}
+
+  reload(): void {
+    const url = this.history[this.index];
+    if (url !== undefined) this.show(url);
+  }
+
+  render() {
+    return (
+      <View style={this.props.style} testID={this.props.testID}>
+        {createElement('iframe', {
+          ref: (frame: HTMLIFrameElement | null) => {
+            this.frame = frame;
+          },
+          onLoad: this.onFrameLoad,
+          style: FRAME_STYLE,
+          title: 'Velora web',
+          'data-testid': 'web-view-frame',
+        })}
+      </View>
+    );
+  }
+}
