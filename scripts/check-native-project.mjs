@@ -1,7 +1,7 @@
 // Generates the Android project (expo prebuild) in a scratch copy of the app and checks what
 // a device build would be made from.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -68,6 +68,108 @@ if (existsSync(servicesFile)) {
     'google-services.json carries the configured app id',
   );
 }
+
+// No cleartext traffic and no user certificates in a release build.
+const main = join(android, 'app/src/main');
+check(
+  !/android:usesCleartextTraffic="true"/.test(manifest),
+  'the release manifest does not allow cleartext traffic',
+);
+check(!existsSync(join(android, 'app/src/release')), 'no release-only manifest overrides the main one');
+const xmlDir = join(main, 'res/xml');
+const xmlFiles = existsSync(xmlDir)
+  ? readdirSync(xmlDir).map((f) => readFileSync(join(xmlDir, f), 'utf8'))
+  : [];
+check(
+  !xmlFiles.some((x) => /cleartextTrafficPermitted="true"/.test(x)),
+  'no network security config permits cleartext traffic',
+);
+check(
+  !xmlFiles.some((x) => /<certificates\s+src="user"/.test(x)),
+  'no network security config trusts user certificates',
+);
+
+// Backups: the session token and the MMKV files stay on the phone.
+check(/android:allowBackup="false"/.test(manifest), 'backups are off');
+for (const [attribute, file] of [
+  ['android:fullBackupContent', 'velora_backup_rules.xml'],
+  ['android:dataExtractionRules', 'velora_data_extraction_rules.xml'],
+]) {
+  const path = join(xmlDir, file);
+  const rules = existsSync(path) ? readFileSync(path, 'utf8') : '';
+  check(manifest.includes(`${attribute}="@xml/${file.replace('.xml', '')}"`), `${attribute} names ${file}`);
+  const sections = file.startsWith('velora_data')
+    ? [...rules.matchAll(/<(cloud-backup|device-transfer)>([\s\S]*?)<\/\1>/g)].map((m) => m[2])
+    : [rules];
+  check(
+    sections.length === (file.startsWith('velora_data') ? 2 : 1) &&
+      sections.every(
+        (section) =>
+          section.includes('<exclude domain="sharedpref" path="SecureStore"/>') &&
+          section.includes('<exclude domain="file" path="mmkv"/>'),
+      ),
+    `${file} excludes the secure store and the MMKV files`,
+  );
+}
+
+// Exported components: the launcher activity, and library components reviewed here.
+const REVIEWED_LIBRARY_EXPORTS = {
+  // Firebase's message receiver: only Google Play services (c2dm SEND permission) may call it.
+  '@react-native-firebase/messaging': ['.ReactNativeFirebaseMessagingReceiver'],
+};
+const exported = [
+  ...manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g),
+];
+check(
+  exported.length === 1 &&
+    /android:name="\.MainActivity"/.test(exported[0][0]) &&
+    manifest.includes('android.intent.category.LAUNCHER'),
+  'the app exports only its launcher activity',
+);
+const dependencies = Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies);
+for (const dependency of dependencies) {
+  const libraryManifest = join(root, 'node_modules', dependency, 'android/src/main/AndroidManifest.xml');
+  if (!existsSync(libraryManifest)) continue;
+  const text = readFileSync(libraryManifest, 'utf8');
+  const names = [...text.matchAll(/<(?:activity|service|receiver|provider)\b([^>]*)>/g)]
+    .filter((m) => /android:exported="true"/.test(m[1]))
+    .map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1]);
+  const unexpected = names.filter((n) => !(REVIEWED_LIBRARY_EXPORTS[dependency] ?? []).includes(n));
+  check(
+    unexpected.length === 0,
+    `${dependency} exports only reviewed components${unexpected.length ? `: ${unexpected}` : ''}`,
+  );
+}
+
+// Not debuggable in release.
+check(!/android:debuggable="true"/.test(manifest), 'the manifest is not debuggable');
+const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+const release = /release\s*\{([^}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
+check(!/debuggable\s+true/.test(release), 'the release build type is not debuggable');
+
+// The app's own native module is linked.
+const linked = JSON.parse(
+  spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: work,
+    encoding: 'utf8',
+  }).stdout,
+);
+check(
+  linked.modules.some(
+    (m) => m.packageName === 'velora-device' && /VeloraDeviceModule/.test(JSON.stringify(m.projects)),
+  ),
+  'modules/velora-device is autolinked',
+);
+check(
+  existsSync(join(main, 'res/drawable/ic_launcher.png')),
+  'the notification icon @drawable/ic_launcher exists',
+);
+check(
+  /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_launcher" tools:replace="android:resource"/.test(
+    manifest,
+  ),
+  'Firebase notifications use @drawable/ic_launcher, marked tools:replace',
+);
 
 if (failures.length > 0) {
   console.error(`\n${failures.length} native project check(s) failed`);
