@@ -141,6 +141,8 @@ for (const dependency of dependencies) {
   );
 }
 
+check(/expo\.modules\.updates\.ENABLED" android:value="false"/.test(manifest), 'no over-the-air updates');
+
 // Not debuggable in release.
 check(!/android:debuggable="true"/.test(manifest), 'the manifest is not debuggable');
 const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');

@@ -95,6 +95,15 @@ check(
   consoleCalls.length === 0,
   `only platform/log.ts writes to the console${consoleCalls.length ? `: ${consoleCalls}` : ''}`,
 );
+const unsafeWebView = shipped.filter((f) =>
+  /\b(allowFileAccess\w*|allowUniversalAccessFromFileURLs|mixedContentMode|setSupportMultipleWindows|webviewDebuggingEnabled|onMessage)=/.test(
+    readFileSync(f, 'utf8'),
+  ),
+);
+check(
+  unsafeWebView.length === 0,
+  `the web views keep their safe defaults${unsafeWebView.length ? `: ${unsafeWebView}` : ''}`,
+);
 const plain = exportAndroid(root, join(out, 'app-js'), ['--no-bytecode']);
 const code = readFileSync(plain.file, 'utf8');
 check(
