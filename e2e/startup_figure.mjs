@@ -63,6 +63,8 @@ async function median(browser, url, ready, runs = 3) {
   const times = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    // A returning user: notifications already allowed, so no permission prompt is waited for.
+    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
     const page = await context.newPage();
     const started = Date.now();
     await page.goto(url);
