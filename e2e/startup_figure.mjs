@@ -94,7 +94,7 @@ try {
     page.getByTestId('blank'),
   );
   console.log(
-    `login tab usable after ${app} ms (splash screen included: 1000 ms of it is the splash's wait)`,
+    `login tab usable after ${app} ms (notifications already allowed; 1000 ms of it is the splash screen's wait)`,
   );
   console.log(`blank Expo web page shown after ${blank} ms`);
   console.log(`ratio ${(app / blank).toFixed(1)} (login tab / blank page)`);

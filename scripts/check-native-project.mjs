@@ -5,6 +5,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync }
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checklist } from './checklist.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = process.argv[2];
 if (!work) throw new Error('usage: check-native-project.mjs SCRATCH_DIR');
@@ -26,11 +28,7 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const failures = [];
-const check = (ok, what) => {
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
-  if (!ok) failures.push(what);
-};
+const { check, finish } = checklist('native project');
 
 const android = join(work, 'android');
 const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
@@ -173,7 +171,4 @@ check(
   'Firebase notifications use @drawable/ic_launcher, marked tools:replace',
 );
 
-if (failures.length > 0) {
-  console.error(`\n${failures.length} native project check(s) failed`);
-  process.exit(1);
-}
+finish();

@@ -14,16 +14,14 @@ import {
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checklist } from './checklist.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');
 const budget = JSON.parse(readFileSync(join(root, 'scripts/bundle-budget.json'), 'utf8'));
 
-const failures = [];
-const check = (ok, what) => {
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
-  if (!ok) failures.push(what);
-};
+const { check, finish } = checklist('release bundle');
 
 function exportAndroid(projectDir, outputDir, extra = []) {
   // --clear: the app config is inlined at build time, and Metro's cache would keep an old one.
@@ -142,7 +140,4 @@ console.log(
 );
 check(share.bytes <= limit, "the app's share of the bundle is within its budget");
 
-if (failures.length > 0) {
-  console.error(`\n${failures.length} release bundle check(s) failed`);
-  process.exit(1);
-}
+finish();

@@ -15,6 +15,8 @@ import { HomePage } from './pages/home';
 import { SplashPage } from './pages/splash_page';
 import { navigationRef, type RootStackParamList } from './root_navigator';
 import { DialogHost } from './ui/dialog_host';
+import { errorText } from './error_text';
+import { observableValue } from './observable_value';
 
 // The light theme generated from the blue primary swatch.
 export const appTheme: Theme = {
@@ -47,22 +49,15 @@ export function MyApp() {
 }
 
 // Start-up state: the root shows nothing (the native splash stays up) until Firebase is ready.
-let started = false;
-const startListeners = new Set<() => void>();
+const started = observableValue(false);
 
 function markStarted(): void {
-  started = true;
-  for (const listener of startListeners) listener();
+  started.set(true);
   hideNativeSplash();
 }
 
-function subscribeStarted(listener: () => void): () => void {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
-}
-
 export function AppRoot() {
-  const ready = useSyncExternalStore(subscribeStarted, () => started);
+  const ready = useSyncExternalStore(started.subscribe, started.get);
   return ready ? <MyApp /> : null;
 }
 
@@ -74,7 +69,7 @@ export async function startApp(): Promise<void> {
   try {
     await initialiseDefaultApp(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {
-    developerLog(`Firebase initialisation failed: ${error instanceof Error ? error.message : String(error)}`);
+    developerLog(`Firebase initialisation failed: ${errorText(error)}`);
   }
   markStarted();
 }
@@ -88,5 +83,5 @@ export function main(): void {
 
 /** Test hook: back to the state before start-up. */
 export function resetStartupForTests(): void {
-  started = false;
+  started.set(false);
 }

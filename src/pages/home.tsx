@@ -5,6 +5,7 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
+import { errorText } from '../error_text';
 import { PushNotificationService } from '../init/push_notification_manager';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
@@ -34,10 +35,6 @@ export async function launchOtherApp(): Promise<void> {
 }
 
 const Tabs = createBottomTabNavigator();
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A tab page exists only while it is shown: a hidden page is destroyed, and built afresh. */
 function TabPageView({ page }: { page: TabPage }) {
@@ -74,7 +71,7 @@ export function HomePage() {
         await new PushNotificationService().initialise();
       } catch (error) {
         // Show the tabs all the same (the login tab when no token could be read).
-        developerLog(`HomePage.init: ${describeFailure(error)}`);
+        developerLog(`HomePage.init: ${errorText(error)}`);
       }
       if (!mounted.current) return;
       setTabPages([

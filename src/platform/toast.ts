@@ -1,6 +1,8 @@
 // The toast facility: one short message at a time, drawn by the ToastHost of the app root.
 // Our own, because ToastAndroid has neither colours nor a centre position on Android 11+.
 
+import { observableValue } from '../observable_value';
+
 export interface ToastRequest {
   text: string;
   length: 'short' | 'long';
@@ -17,38 +19,26 @@ export interface ShownToast extends ToastRequest {
 /** Android's display times. */
 export const TOAST_DURATION_MS = { short: 2000, long: 3500 } as const;
 
-let current: ShownToast | null = null;
+const shown = observableValue<ShownToast | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function publish(next: ShownToast | null): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
 
 /** Removes the toast on screen, if any. */
 export async function cancel(): Promise<void> {
   clearTimeout(hideTimer);
-  if (current) publish(null);
+  if (shown.get()) shown.set(null);
 }
 
 /** Shows a toast, which goes by itself after its display time. Answers whether it was taken. */
 export async function show(request: ToastRequest): Promise<boolean> {
   clearTimeout(hideTimer);
   const toast = { ...request, id: nextId++ };
-  publish(toast);
+  shown.set(toast);
   hideTimer = setTimeout(() => {
-    if (current?.id === toast.id) publish(null);
+    if (shown.get()?.id === toast.id) shown.set(null);
   }, TOAST_DURATION_MS[request.length]);
   return true;
 }
 
-export function currentToast(): ShownToast | null {
-  return current;
-}
-
-export function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const currentToast = shown.get;
+export const subscribe = shown.subscribe;

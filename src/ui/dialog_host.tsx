@@ -3,6 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { observableValue } from '../observable_value';
+
 export interface DialogAction {
   label: string;
   onPress: () => void;
@@ -14,29 +16,18 @@ export interface DialogSpec {
   actions: DialogAction[];
 }
 
-let current: DialogSpec | null = null;
-const listeners = new Set<() => void>();
-
-function publish(next: DialogSpec | null): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
+const shown = observableValue<DialogSpec | null>(null);
 
 export function showDialog(dialog: DialogSpec): void {
-  publish(dialog);
+  shown.set(dialog);
 }
 
 export function closeDialog(): void {
-  publish(null);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  shown.set(null);
 }
 
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, () => current);
+  const dialog = useSyncExternalStore(shown.subscribe, shown.get);
   if (!dialog) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={closeDialog}>

@@ -5,6 +5,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { portalHost, portalRecoveryUrl, portalRegistrationUrl } from '../../config';
+import { errorText } from '../../error_text';
 import {
   BRAND_BLUE,
   CustomButton,
@@ -30,10 +31,6 @@ const REFUSED = 'Lütfen bilgileri kontrol ediniz!';
 const checkUsername: Validator = (value) => (value === '' ? 'Bu kısım boş olamaz!' : undefined);
 const checkPassword: Validator = (value) =>
   value === undefined || value === '' ? 'Lütfen şifrenizi giriniz!' : undefined;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function toast(message: string, isError: boolean): void {
   void ToastMessenger.instance.showToastMessage(message, isError);
@@ -96,7 +93,7 @@ export function LoginPage() {
       try {
         answer = await new CustomService().login(username, password, pushToken ?? 'null');
       } catch (error) {
-        toast(`${REFUSED} Hata: ${failureText(error)}`, true);
+        toast(`${REFUSED} Hata: ${errorText(error)}`, true);
         return;
       }
 
@@ -107,7 +104,7 @@ export function LoginPage() {
       try {
         await answerAccepted(answer);
       } catch (error) {
-        toast(`${REFUSED} Hata: ${failureText(error)}`, true);
+        toast(`${REFUSED} Hata: ${errorText(error)}`, true);
         return;
       }
       await RootNavigator.resetTo('/home');
