@@ -228,6 +228,10 @@ describe('PushNotificationService registration', () => {
     await settle();
     expect(cloudMessaging.topics).toEqual(['all', 'test']);
     expect(cloudMessaging.backgroundHandler).toBe(PushNotificationService.firebaseMessagingBackgroundHandler);
+    // The channel exists from the first start, for the notifications Firebase shows itself.
+    expect(notifications.channels.get('high_importances_channel_id')).toMatchObject({
+      name: 'Notification Channel',
+    });
     expect(developerLines()).toContain('Firebase Token: received');
     expect(JSON.stringify(logLines)).not.toContain('device-fcm-token');
   });

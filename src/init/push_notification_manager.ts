@@ -33,6 +33,7 @@ const ANDROID_DETAILS: localNotifications.AndroidDetails = {
 
 const INITIALISATION_SETTINGS: localNotifications.InitialisationSettings = {
   androidDefaultIcon: '@drawable/ic_launcher',
+  androidChannel: NOTIFICATION_CHANNEL,
   apple: {
     requestAlert: true,
     requestSound: true,

@@ -40,6 +40,11 @@ export interface LocalNotification {
 
 export interface InitialisationSettings {
   androidDefaultIcon: string;
+  /**
+   * Made at initialisation too (when missing), so that the notifications Firebase shows while
+   * the app is in the background land on it from the first start.
+   */
+  androidChannel?: AndroidChannel;
   apple: {
     requestAlert: boolean;
     requestSound: boolean;
@@ -65,13 +70,19 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
  * action, handled without bringing the app forward, goes to onBackgroundResponse.
  */
 export async function initialise(
-  _settings: InitialisationSettings,
+  settings: InitialisationSettings,
   onTap: ResponseHandler,
   onBackgroundResponse: ResponseHandler,
 ): Promise<void> {
   handlers = { onTap, onBackgroundResponse };
-  if (listening) return;
-  listening = true;
+  if (!listening) {
+    listening = true;
+    listen();
+  }
+  if (settings.androidChannel) await ensureChannel(settings.androidChannel);
+}
+
+function listen(): void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
