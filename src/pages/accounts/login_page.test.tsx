@@ -191,6 +191,17 @@ describe('LoginPage', () => {
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
+  it('closes the keyboard on "done" without validating or logging in', async () => {
+    await openLogin();
+    const field = screen.getByTestId('password-field');
+    expect(field.props.returnKeyType).toBe('done');
+    await fireEvent(field, 'submitEditing');
+    await advance(0);
+    expect(screen.queryByText('Lütfen şifrenizi giriniz!')).toBeNull();
+    expect(network.requests).toEqual([]);
+    expect(currentToast()).toBeNull();
+  });
+
   it('masks the password but checks its real text', async () => {
     await openLogin();
     const password = screen.getByTestId('password-field');
