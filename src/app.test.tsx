@@ -54,6 +54,25 @@ it('logs in from the login tab and then shows the portal', async () => {
   });
 });
 
+it('keeps the typed texts of the login tab under the registration page', async () => {
+  await launch();
+  await fireEvent.changeText(screen.getByTestId('username-field'), 'ayse');
+  await fireEvent.changeText(screen.getByTestId('password-field'), 'gizli');
+  await fireEvent.press(screen.getByText('Hemen Kayıt Ol!'));
+  await advance(0);
+  expect(routeNames()).toEqual(['/home', '/webview']);
+  await fireEvent.press(screen.getByLabelText('Geri'));
+  expect(routeNames()).toEqual(['/home']);
+
+  network.answer({ status: 401, body: '' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
+  await advance(0);
+  expect(Object.fromEntries(new URLSearchParams(network.requests[0]!.body))).toMatchObject({
+    username: 'ayse',
+    password: 'gizli',
+  });
+});
+
 it('starts over on the login tab after the portal logs out inside the academy tab', async () => {
   await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
   await launch();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -36,10 +36,15 @@ export async function launchOtherApp(): Promise<void> {
 
 const Tabs = createBottomTabNavigator();
 
-/** A tab page exists only while it is shown: a hidden page is destroyed, and built afresh. */
+/**
+ * A tab page exists only while its tab is the selected one: a hidden page is destroyed, and
+ * built afresh when shown again. (A page covered by a screen pushed over the home screen is
+ * still its tab's page, and stays.)
+ */
 function TabPageView({ page }: { page: TabPage }) {
-  const focused = useIsFocused();
-  if (!focused) return null;
+  const route = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  if (!selected) return null;
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 }
 
