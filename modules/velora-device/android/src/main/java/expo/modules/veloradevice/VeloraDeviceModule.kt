@@ -17,11 +17,16 @@ class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  // Declared Unit (not Nothing) so that it can be a module function's result type.
+  private fun endProcess(status: Int) {
+    exitProcess(status)
+  }
+
   override fun definition() = ModuleDefinition {
     Name("VeloraDevice")
 
     Function("exit") { status: Int ->
-      exitProcess(status)
+      endProcess(status)
     }
 
     AsyncFunction("isBadgeSupported") {
