@@ -83,10 +83,15 @@ async function currentCount(): Promise<number> {
   return (await open()).getInt(BADGE_COUNT_KEY) ?? 0;
 }
 
+/** Sets the badge from the counter, read again, where badges are supported. */
+async function mirrorCountOnBadge(): Promise<void> {
+  if (await badge.isSupported()) await badge.setCount(await currentCount());
+}
+
 /** The counter plus one, and the badge set from it where badges are supported. */
 export async function savePushCount(): Promise<void> {
   await changeCount(1);
-  if (await badge.isSupported()) await badge.setCount(await currentCount());
+  await mirrorCountOnBadge();
 }
 
 /** The counter minus one, never below 0; at 0 the badge is removed instead. */
@@ -94,7 +99,7 @@ export async function decrementPushCount(): Promise<void> {
   const store = await open();
   if ((store.getInt(BADGE_COUNT_KEY) ?? 0) !== 0) {
     await changeCount(-1);
-    if (await badge.isSupported()) await badge.setCount(await currentCount());
+    await mirrorCountOnBadge();
   } else {
     await badge.remove();
   }
