@@ -33,3 +33,6 @@ beforeEach(() => {
   closeDialog();
   void cancelToast();
 });
+
+// A test that switched to fake timers never leaves them to the next one.
+afterEach(() => jest.useRealTimers());

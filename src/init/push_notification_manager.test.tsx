@@ -145,6 +145,8 @@ describe('foreground messages', () => {
   });
 
   it('counts a tap on its own notification and opens no page', async () => {
+    // Fake timers: the app's first splash screen must not hand over to /home mid-test.
+    jest.useFakeTimers();
     await renderAppAt('/login');
     await act(() => new PushNotificationService().initialise());
     await act(async () =>
@@ -156,6 +158,7 @@ describe('foreground messages', () => {
     expect(await storedCount()).toBe(2);
     expect(routeNames()).toEqual(['/login']);
     expect(developerLines()).toContain('onDidReceiveNotificationResponsess: "{}"');
+    jest.useRealTimers();
   });
 });
 
