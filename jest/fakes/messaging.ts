@@ -12,6 +12,8 @@ export const cloudMessaging = {
   openedListeners: [] as Listener[],
   initialMessage: null as PushMessage | null,
   initialMessageQueries: 0,
+  /** A message tapped while in the background, handed out once more by the next query. */
+  redelivered: null as PushMessage | null,
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
   reset() {
     this.token = 'device-fcm-token';
@@ -21,6 +23,7 @@ export const cloudMessaging = {
     this.openedListeners = [];
     this.initialMessage = null;
     this.initialMessageQueries = 0;
+    this.redelivered = null;
     this.backgroundHandler = undefined;
   },
   /** A message arriving while the app is in the foreground. */
@@ -29,6 +32,8 @@ export const cloudMessaging = {
   },
   /** The user taps a message's notification while the app runs in the background. */
   openFromBackground(message: PushMessage) {
+    // As on Android: the tapped message is also kept as the next initial-message answer.
+    if (message.messageId) this.redelivered = message;
     for (const listener of this.openedListeners) listener(message);
   },
 };
@@ -44,15 +49,21 @@ export const messagingModule = {
   },
   onMessage(_m: unknown, listener: Listener) {
     cloudMessaging.foregroundListeners.push(listener);
-    return () => undefined;
+    return () => {
+      cloudMessaging.foregroundListeners = cloudMessaging.foregroundListeners.filter((l) => l !== listener);
+    };
   },
   onNotificationOpenedApp(_m: unknown, listener: Listener) {
     cloudMessaging.openedListeners.push(listener);
-    return () => undefined;
+    return () => {
+      cloudMessaging.openedListeners = cloudMessaging.openedListeners.filter((l) => l !== listener);
+    };
   },
   async getInitialNotification() {
     cloudMessaging.initialMessageQueries += 1;
-    return cloudMessaging.initialMessage;
+    const redelivered = cloudMessaging.redelivered;
+    cloudMessaging.redelivered = null;
+    return redelivered ?? cloudMessaging.initialMessage;
   },
   setBackgroundMessageHandler(_m: unknown, handler: (message: PushMessage) => Promise<void>) {
     cloudMessaging.backgroundHandler = handler;

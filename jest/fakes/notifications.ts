@@ -24,19 +24,29 @@ export const notifications = {
     this.pendingDialog = undefined;
     this.channels.clear();
     this.tray = [];
-    // The app registers its response listener once per process; it stays across tests.
     this.lastResponse = null;
   },
   /** The user taps a shown notification (or one of its actions). */
   tap(identifier: string, actionIdentifier = notificationsModule.DEFAULT_ACTION_IDENTIFIER) {
+    const response = this.respond(identifier, actionIdentifier);
+    for (const listener of this.responseListeners) listener(response);
+  },
+  /**
+   * The user taps a shown notification while the app is not running: the tap launches the
+   * app, and the facility keeps it as the last response (no listener hears it).
+   */
+  tapToLaunch(identifier: string) {
+    this.lastResponse = this.respond(identifier, notificationsModule.DEFAULT_ACTION_IDENTIFIER);
+  },
+  respond(identifier: string, actionIdentifier: string) {
     const shown = this.tray.find((n) => n.identifier === identifier);
     if (!shown) throw new Error(`No notification ${identifier} in the tray`);
     this.tray = this.tray.filter((n) => n !== shown);
-    const response = {
+    this.lastResponse = {
       actionIdentifier,
       notification: { date: 0, request: { identifier, content: shown.content } },
     };
-    for (const listener of this.responseListeners) listener(response);
+    return this.lastResponse;
   },
   answerDialog() {
     const answer = this.pendingDialog;
@@ -88,6 +98,9 @@ export const notificationsModule = {
   },
   getLastNotificationResponse() {
     return notifications.lastResponse;
+  },
+  clearLastNotificationResponse() {
+    notifications.lastResponse = null;
   },
   async getLastNotificationResponseAsync() {
     return notifications.lastResponse;

@@ -13,7 +13,9 @@ import {
   decrementPushCount,
   nextNotificationId,
   PushNotificationService,
+  resetPushStateForTests,
   savePushCount,
+  stopPushListeners,
 } from './push_notification_manager';
 
 async function storedCount(): Promise<number | undefined> {
@@ -60,6 +62,58 @@ describe('the unread counter', () => {
   });
 });
 
+describe('the unread counter near 0', () => {
+  it('never goes below 0 when lowers and raises run together', async () => {
+    await setStoredCount(1);
+    await Promise.all([decrementPushCount(), decrementPushCount()]);
+    expect(await storedCount()).toBe(0);
+    expect(device.badge).toBe(0);
+    expect(device.badgeRemovals).toBe(1);
+    device.badgeRemovals = 0;
+
+    // A long mixed run that keeps touching 0, from every context at once.
+    const background = PushNotificationService.firebaseMessagingBackgroundHandler;
+    let raises = 0;
+    let lowers = 0;
+    const work: Promise<void>[] = [];
+    for (let i = 0; i < 600; i += 1) {
+      const pattern = i % 5;
+      if (pattern === 0) {
+        work.push(savePushCount());
+        raises += 1;
+      } else if (pattern === 1) {
+        work.push(background({ messageId: `near-zero-${i}`, data: {} }));
+        raises += 1;
+      } else {
+        work.push(decrementPushCount());
+        lowers += 1;
+      }
+      if (i % 50 === 49) {
+        await Promise.all(work.splice(0));
+        expect(await storedCount()).toBeGreaterThanOrEqual(0);
+      }
+    }
+    await Promise.all(work);
+    // Exact: every raise counts, and every lower counts unless it found 0 (then it removed
+    // the badge instead of writing).
+    const final = await storedCount();
+    expect(final).toBe(raises - (lowers - device.badgeRemovals));
+    expect(device.badgeRemovals).toBeGreaterThan(0);
+    expect(final).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([
+    ['a negative value', -3, 1],
+    ['a text', 'zwei', 1],
+  ])('reads %s as 0', async (_case, stored, afterRaise) => {
+    const store = await open();
+    if (typeof stored === 'string') await store.setString(BADGE_COUNT_KEY, stored);
+    else await store.setInt(BADGE_COUNT_KEY, stored);
+    await savePushCount();
+    expect(await storedCount()).toBe(afterRaise);
+  });
+});
+
 describe('the background message handler', () => {
   it('counts every message once, with or without a notification, and logs the digits', async () => {
     const handler = PushNotificationService.firebaseMessagingBackgroundHandler;
@@ -91,7 +145,8 @@ describe('the data map text form and the payload', () => {
       data,
       notification: { title: 'T', body: 'B' },
     });
-    expect(notifications.tray.at(-1)?.content.data).toEqual({ payload });
+    // The data map rides along beside the payload, for the tap.
+    expect(notifications.tray.at(-1)?.content.data).toEqual({ payload, message: data });
   });
 });
 
@@ -143,22 +198,69 @@ describe('foreground messages', () => {
     expect(id).toBeGreaterThanOrEqual(0);
     expect(id).toBeLessThan(2 ** 31);
   });
+});
 
-  it('counts a tap on its own notification and opens no page', async () => {
-    // Fake timers: the app's first splash screen must not hand over to /home mid-test.
-    jest.useFakeTimers();
-    await renderAppAt('/login');
+describe("taps on the app's own notifications", () => {
+  // Fake timers: the app's first splash screen must not hand over to /home mid-test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const page = 'https://portal.velora.example/duyuru/9';
+
+  async function showOne(data: Record<string, string>) {
     await act(() => new PushNotificationService().initialise());
     await act(async () =>
-      cloudMessaging.deliverInForeground({ data: {}, notification: { title: 'a', body: 'b' } }),
+      cloudMessaging.deliverInForeground({ data, notification: { title: 'a', body: 'b' } }),
     );
     await act(settle);
-    await act(async () => notifications.tap(notifications.tray[0]!.identifier));
-    await act(settle);
-    expect(await storedCount()).toBe(2);
+    return notifications.tray[0]!.identifier;
+  }
+
+  it('opens the page of the message and takes back the count of its showing', async () => {
+    await renderAppAt('/login');
+    const shown = await showOne({ id: page });
+    expect(await storedCount()).toBe(1);
+    await act(async () => notifications.tap(shown));
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: page, showAppBar: true });
+    expect(await storedCount()).toBe(0);
+    expect(developerLines()).toContain(
+      `onDidReceiveNotificationResponsess: ${JSON.stringify(`{id: ${page}}`)}`,
+    );
+
+    // The facility keeps that tap as its last response: the next start does not route it again.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/login' }] }));
+    await act(() => new PushNotificationService().initialise());
+    await advance(0);
     expect(routeNames()).toEqual(['/login']);
-    expect(developerLines()).toContain('onDidReceiveNotificationResponsess: "{}"');
-    jest.useRealTimers();
+    expect(await storedCount()).toBe(0);
+  });
+
+  it('opens nothing for another "type", as a tapped push', async () => {
+    await renderAppAt('/login');
+    const shown = await showOne({ type: 'sohbet', id: page });
+    await act(async () => notifications.tap(shown));
+    await advance(0);
+    expect(routeNames()).toEqual(['/login']);
+    expect(await storedCount()).toBe(1);
+  });
+
+  it('opens the page when the tap launched the app after it was killed', async () => {
+    await renderAppAt('/login');
+    const shown = await showOne({ id: page });
+    notifications.tapToLaunch(shown);
+    // A new process: no listener heard the tap; the first start asks for it, once.
+    resetPushStateForTests();
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await act(() => new PushNotificationService().initialise());
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
+    expect(await storedCount()).toBe(0);
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await act(() => new PushNotificationService().initialise());
+    await advance(0);
+    expect(routeNames()).toEqual(['/home']);
   });
 });
 
@@ -210,6 +312,36 @@ describe('tap routing', () => {
     expect(routeNames()).toEqual(['/login']);
     expect(cloudMessaging.initialMessageQueries).toBe(2);
     expect(await storedCount()).toBe(4);
+  });
+
+  it('routes a tap from the background once, although the next start is told of it again', async () => {
+    const tapped = { messageId: 'bg-tap', data: { id: 'https://portal.velora.example/odev/3' } };
+    await setStoredCount(2);
+    await renderAppAt('/login');
+    await act(() => new PushNotificationService().initialise());
+    await act(async () => cloudMessaging.openFromBackground(tapped));
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
+    expect(await storedCount()).toBe(1);
+
+    // A login (or logout) starts a new home, whose start asks for the initial message.
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await act(() => new PushNotificationService().initialise());
+    await advance(0);
+    expect(cloudMessaging.initialMessageQueries).toBeGreaterThanOrEqual(2);
+    expect(routeNames()).toEqual(['/home']);
+    expect(await storedCount()).toBe(1);
+  });
+
+  it('can stop its listeners and register them again', async () => {
+    await new PushNotificationService().initialise();
+    stopPushListeners();
+    expect(cloudMessaging.foregroundListeners).toHaveLength(0);
+    expect(cloudMessaging.openedListeners).toHaveLength(0);
+    expect(notifications.responseListeners.size).toBe(0);
+    await new PushNotificationService().initialise();
+    expect(cloudMessaging.foregroundListeners).toHaveLength(1);
+    expect(notifications.responseListeners.size).toBe(1);
   });
 
   it('does not double the listeners on a second start', async () => {

@@ -36,6 +36,15 @@ export interface LocalNotification {
   android?: AndroidDetails;
   apple: ApplePresentation;
   payload: string;
+  /** The push message's data map, handed back with a tap on the notification. */
+  data?: Record<string, unknown>;
+}
+
+/** A response to one of the app's notifications: its id, its payload and its data map. */
+export interface NotificationResponse {
+  identifier: string;
+  payload?: string;
+  data?: Record<string, unknown>;
 }
 
 export interface InitialisationSettings {
@@ -55,19 +64,29 @@ export interface InitialisationSettings {
   };
 }
 
-type ResponseHandler = (payload: string | undefined) => void | Promise<void>;
+export type ResponseHandler = (response: NotificationResponse) => void | Promise<void>;
 
 let handlers: { onTap: ResponseHandler; onBackgroundResponse: ResponseHandler } | undefined;
-let listening = false;
+let subscription: { remove(): void } | undefined;
 
-function payloadOf(response: Notifications.NotificationResponse): string | undefined {
-  const payload = response.notification.request.content.data?.payload;
-  return typeof payload === 'string' ? payload : undefined;
+function responseOf(response: Notifications.NotificationResponse): NotificationResponse {
+  const { identifier, content } = response.notification.request;
+  const payload = content.data?.payload;
+  const data = content.data?.message;
+  return {
+    identifier,
+    payload: typeof payload === 'string' ? payload : undefined,
+    data:
+      data !== null && typeof data === 'object' && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : undefined,
+  };
 }
 
 /**
  * Prepares the facility. A tap that opens the app goes to onTap; a response to a notification
- * action, handled without bringing the app forward, goes to onBackgroundResponse.
+ * action, handled without bringing the app forward, goes to onBackgroundResponse. The
+ * response listener is added once, until stopListening().
  */
 export async function initialise(
   settings: InitialisationSettings,
@@ -75,14 +94,11 @@ export async function initialise(
   onBackgroundResponse: ResponseHandler,
 ): Promise<void> {
   handlers = { onTap, onBackgroundResponse };
-  if (!listening) {
-    listening = true;
-    listen();
-  }
+  subscription ??= listen();
   if (settings.androidChannel) await ensureChannel(settings.androidChannel);
 }
 
-function listen(): void {
+function listen(): { remove(): void } {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -91,11 +107,29 @@ function listen(): void {
       shouldSetBadge: false,
     }),
   });
-  Notifications.addNotificationResponseReceivedListener((response) => {
-    const payload = payloadOf(response);
-    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) void handlers?.onTap(payload);
-    else void handlers?.onBackgroundResponse(payload);
+  return Notifications.addNotificationResponseReceivedListener((response) => {
+    if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER)
+      void handlers?.onTap(responseOf(response));
+    else void handlers?.onBackgroundResponse(responseOf(response));
   });
+}
+
+/** Removes the response listener; the next initialise adds it again. */
+export function stopListening(): void {
+  subscription?.remove();
+  subscription = undefined;
+  handlers = undefined;
+}
+
+/**
+ * The tap on one of the app's notifications that launched the app, if any, handed out once:
+ * a tap made while the app was not running reaches no listener.
+ */
+export function takeLaunchResponse(): NotificationResponse | undefined {
+  const response = Notifications.getLastNotificationResponse();
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return undefined;
+  Notifications.clearLastNotificationResponse();
+  return responseOf(response);
 }
 
 const IMPORTANCE = { max: Notifications.AndroidImportance.MAX };
@@ -122,7 +156,9 @@ export async function show(notification: LocalNotification): Promise<void> {
     content: {
       title: notification.title,
       body: notification.body,
-      data: { payload: notification.payload },
+      data: notification.data
+        ? { payload: notification.payload, message: notification.data }
+        : { payload: notification.payload },
       sound: android?.sound ?? 'default',
       priority: Notifications.AndroidNotificationPriority.MAX,
       autoDismiss: android?.autoCancel ?? true,

@@ -1,9 +1,12 @@
 // The preview's notifications: a card in the page's tray (and a browser notification where
 // the user allowed them). A tap on either goes to the app's tap handler.
-import type { InitialisationSettings, LocalNotification } from './local_notifications';
+import type {
+  InitialisationSettings,
+  LocalNotification,
+  NotificationResponse,
+  ResponseHandler,
+} from './local_notifications';
 import { addTrayNotification } from './preview/device_frame';
-
-type ResponseHandler = (payload: string | undefined) => void | Promise<void>;
 
 let onTap: ResponseHandler | undefined;
 
@@ -15,10 +18,24 @@ export async function initialise(
   onTap = tap;
 }
 
+export function stopListening(): void {
+  onTap = undefined;
+}
+
+/** The preview is never launched by a tap on a notification. */
+export function takeLaunchResponse(): NotificationResponse | undefined {
+  return undefined;
+}
+
 export async function show(notification: LocalNotification): Promise<void> {
   const title = notification.title ?? '';
   const body = notification.body ?? '';
-  const tapped = () => void onTap?.(notification.payload);
+  const response = {
+    identifier: String(notification.id),
+    payload: notification.payload,
+    data: notification.data,
+  };
+  const tapped = () => void onTap?.(response);
   addTrayNotification(notification.id, title, body, tapped);
   if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
     const shown = new Notification(title, { body, tag: String(notification.id) });

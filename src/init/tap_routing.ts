@@ -1,0 +1,31 @@
+// Where a tapped notification leads: a message whose "type" is missing or empty opens the
+// page of its "id" with the top bar, and lowers the unread counter; any other type does
+// nothing. Pushes shown by the system and the app's own notifications follow the same rule.
+import type { PushMessage } from '../platform/messaging';
+import { RootNavigator } from '../root_navigator';
+import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
+import { decrementPushCount } from './unread_counter';
+
+export function openTappedMessage(data: Record<string, unknown> | undefined): void {
+  const type = data?.type ?? '';
+  if (type !== '') return;
+  const args: Record<string, unknown> = { showAppBar: true };
+  if (data?.id !== undefined && data.id !== null) args.url = data.id;
+  RootNavigator.replaceTop('/webview', args).catch(() => undefined);
+  decrementPushCount().catch(() => undefined);
+}
+
+/** A tap reported by the opened-app stream: once per message id in this process. */
+export function firstOpenedTap(message: PushMessage): boolean {
+  return message.messageId ? firstRoutingOf(`push:${message.messageId}`) : true;
+}
+
+/** The initial-message answer: a message already routed (from either stream) is not again. */
+export function firstInitialTap(message: PushMessage): boolean {
+  return message.messageId ? firstRoutingOf(`push:${message.messageId}`) : firstLaunchWithoutId();
+}
+
+/** A tap on one of the app's own notifications: once per notification in this process. */
+export function firstOwnTap(identifier: string): boolean {
+  return firstRoutingOf(`local:${identifier}`);
+}

@@ -1,0 +1,64 @@
+// The unread counter, persisted under "appBadgeCount" and mirrored on the launcher badge.
+//
+// Every change checks, reads and writes the stored value in one synchronous step (the store
+// shows a write at once), so updates from the UI, the messaging service's background handler
+// and notification responses never lose each other and the value never goes below 0. Only
+// the persisting and the badge requests are waited for.
+import * as badge from '../platform/badge';
+import { open, type KeyValueStore } from '../platform/key_value_store';
+import { developerLog } from '../platform/log';
+
+export const BADGE_COUNT_KEY = 'appBadgeCount';
+
+/** The stored count; anything but a whole number of at least 0 (or nothing) reads as 0. */
+export function readCount(store: KeyValueStore): number {
+  const value = store.getInt(BADGE_COUNT_KEY);
+  return value !== undefined && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
+/**
+ * Applies one step to the counter, synchronously: the check, the read and the write happen
+ * together. Gives the persisting of the new value, or nothing when a lower found 0.
+ */
+function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefined {
+  const count = readCount(store);
+  if (step === -1 && count === 0) return undefined;
+  return store.setInt(BADGE_COUNT_KEY, count + step);
+}
+
+/** Sets the badge from the counter, read again, where badges are supported. */
+async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
+  if (await badge.isSupported()) await badge.setCount(readCount(store));
+}
+
+/** The counter plus one, and the badge set from it where badges are supported. */
+export async function savePushCount(): Promise<void> {
+  const store = await open();
+  await applyStep(store, 1);
+  await mirrorCountOnBadge(store);
+}
+
+/** The counter minus one, never below 0; at 0 the badge is removed instead. */
+export async function decrementPushCount(): Promise<void> {
+  const store = await open();
+  const persisted = applyStep(store, -1);
+  if (persisted === undefined) {
+    await badge.remove();
+    return;
+  }
+  await persisted;
+  await mirrorCountOnBadge(store);
+}
+
+/** The raise of the background message handler, with its two diagnostic lines. */
+export async function backgroundRaise(): Promise<void> {
+  const store = await open();
+  await applyStep(store, 1);
+  if (await badge.isSupported()) {
+    const count = readCount(store);
+    developerLog(String(count));
+    await badge.setCount(count);
+  } else {
+    developerLog('this phone is not support badges');
+  }
+}
