@@ -26,6 +26,11 @@ export const RootNavigator = {
     navigationRef.dispatch(StackActions.replace(name, args));
   },
 
+  /** Whether a route stands below the top one (so popTop has something to show). */
+  hasRouteBelow(): boolean {
+    return navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 0) > 1;
+  },
+
   /** Removes the top route. On the only route it does nothing. */
   popTop(): void {
     if (!navigationRef.isReady()) return;

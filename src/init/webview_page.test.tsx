@@ -79,6 +79,29 @@ describe('WebViewPage: arguments and start sequence', () => {
     expect(webViews.current().url).toBeUndefined();
   });
 
+  it('writes the "Url: " line before it reads a wrong "showAppBar"', async () => {
+    await openWebPage({ url: PAGE, showAppBar: 'yes' });
+    expect(developerLines()).toEqual([`Url: ${PAGE}`]);
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+  });
+
+  it('shows the top bar from the first frame and keeps it when the start fails', async () => {
+    await renderAppAt('/home');
+    await act(async () =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: '/webview', params: { url: 'kayit sayfasi', showAppBar: true } },
+      }),
+    );
+    // Before the start sequence has had a turn:
+    expect(screen.getByTestId('web-page-top-bar')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    expect(screen.getByTestId('web-page-top-bar')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    expect(routeNames()).toEqual(['/home']);
+  });
+
   it('leaves a screen closed before its start sequence alone', async () => {
     await renderAppAt('/webview', { url: PAGE });
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
@@ -200,5 +223,24 @@ describe('WebViewPage: back key, back arrow and the exit dialog', () => {
     await fireEvent.press(screen.getByLabelText('Geri'));
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByText('Çıkış')).toBeNull();
+  });
+
+  it('opens a fresh home with the arrow when the page has nothing below it (a tapped push)', async () => {
+    await openWebPage({ url: PAGE, showAppBar: true });
+    expect(routeNames()).toEqual(['/webview']);
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    await advance(0);
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByText('Çıkış')).toBeNull();
+    // The back key keeps offering the exit dialog on such a page.
+    await act(async () =>
+      navigationRef.reset({
+        index: 0,
+        routes: [{ name: '/webview', params: { url: PAGE, showAppBar: true } }],
+      }),
+    );
+    await advance(0);
+    await act(async () => backKey.press());
+    expect(screen.getByText('Çıkış')).toBeTruthy();
   });
 });

@@ -1,24 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config, portalLoginUrl, portalLogoutUrl } from '../config';
+import { config } from '../config';
 import { onBackPress } from '../platform/back_key';
-import { clearAll } from '../platform/cookie_store';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { openWithSystem } from '../platform/links';
 import { developerLog } from '../platform/log';
-import { exit } from '../platform/process_exit';
 import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../platform/web_view';
 import { RootNavigator } from '../root_navigator';
-import { closeDialog, showDialog } from '../ui/dialog_host';
+import { showExitDialog } from '../ui/exit_dialog';
+import { TopBar } from '../ui/top_bar';
+import { useMounted } from '../ui/use_mounted';
 import { SESSION_COOKIE_NAME, writeCookie } from './session_cookie';
+import { useSessionEnd } from './session_end';
 import { isLoadableAddress, navigationTarget } from './web_addresses';
+import { argumentsShowAppBar, readWebPageArguments } from './web_page_arguments';
 
-/** How long the logout page may take before the app ends the session anyway. */
-export const LOGOUT_WAIT_MS = 5000;
+export { LOGOUT_WAIT_MS } from './session_end';
+export { showExitDialog } from '../ui/exit_dialog';
+export { readWebPageArguments } from './web_page_arguments';
 
 export interface WebViewPageProps {
   url?: string;
@@ -40,64 +42,31 @@ interface PageState {
   controller: Controller;
 }
 
-/** Reads the web page arguments of a route: a map whose "url" is a text, and perhaps "showAppBar". */
-export function readWebPageArguments(params: unknown): { url: string; showAppBar: boolean } | undefined {
-  if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined;
-  const args = params as Record<string, unknown>;
-  if (args.url === undefined || args.url === null) return undefined;
-  if (typeof args.url !== 'string') throw new TypeError('The "url" argument is not a text');
-  const showAppBar = args.showAppBar ?? false;
-  if (typeof showAppBar !== 'boolean') throw new TypeError('The "showAppBar" argument is not a truth value');
-  return { url: args.url, showAppBar };
-}
-
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export function showExitDialog(): void {
-  showDialog({
-    title: 'Çıkış',
-    content: 'Uygulamadan çıkmak istediğinize emin misiniz?',
-    actions: [
-      { label: 'Hayır', onPress: closeDialog },
-      {
-        label: 'Evet',
-        onPress: () => {
-          closeDialog();
-          exit(0);
-        },
-      },
-    ],
-  });
+/** The arrow closes the page; a page with nothing below it (a tapped push) goes home. */
+function closePage(): void {
+  if (RootNavigator.hasRouteBelow()) RootNavigator.popTop();
+  else void RootNavigator.resetTo('/home');
 }
 
 export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewPageProps) {
   const route = useRoute();
   const insets = useSafeAreaInsets();
-  const [view, setView] = useState<PageState>({
-    showAppBar: ownShowAppBar,
+  const [view, setView] = useState<PageState>(() => ({
+    // A page opened with the top bar has it from the first frame, also when its start fails.
+    showAppBar: ownShowAppBar || argumentsShowAppBar(route.params),
     isLoading: true,
     controller: EMPTY_CONTROLLER,
-  });
+  }));
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
-  const sessionEnded = useRef(false);
-  const logoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // The portal's login or logout address ends the session: no cookies, no token, and the app
-  // starts over at the splash screen.
-  const endSession = useCallback(() => {
-    if (sessionEnded.current) return;
-    sessionEnded.current = true;
-    clearTimeout(logoutTimer.current);
-    clearAll().catch(() => undefined);
-    preferences.current?.remove(SESSION_TOKEN_KEY).catch(() => undefined);
-    void RootNavigator.resetTo('/');
-  }, []);
+  const session = useSessionEnd(preferences);
 
   const onNavigationRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
@@ -109,16 +78,10 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
         return false;
       }
       if (target.kind === 'blocked') return false;
-      if (address === portalLoginUrl) {
-        endSession();
-      } else if (address === portalLogoutUrl && !sessionEnded.current && logoutTimer.current === undefined) {
-        // Let the logout request reach the portal with the session cookie first; the session
-        // ends when that page has loaded, or after a short wait.
-        logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
-      }
+      session.onNavigation(address);
       return true;
     },
-    [endSession],
+    [session],
   );
 
   const onPageStarted = useCallback((event: { nativeEvent: { url: string } }) => {
@@ -126,10 +89,8 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }, []);
 
   const onPageFinished = useCallback(
-    (event: { nativeEvent: { url: string } }) => {
-      if (logoutTimer.current !== undefined && event.nativeEvent.url === portalLogoutUrl) endSession();
-    },
-    [endSession],
+    (event: { nativeEvent: { url: string } }) => session.onPageFinished(event.nativeEvent.url),
+    [session],
   );
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
@@ -137,15 +98,13 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     let url: string | undefined;
     let showAppBar = ownShowAppBar;
 
     function getArguments(): void {
-      const args = readWebPageArguments(route.params);
+      const args = readWebPageArguments(route.params, (address) => developerLog(`Url: ${address}`));
       if (args) {
         url = args.url;
-        developerLog(`Url: ${url}`);
         showAppBar = args.showAppBar;
       } else {
         url = ownUrl;
@@ -160,6 +119,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       await writeCookie(`${config.portalBaseUrl}/`, { name: SESSION_COOKIE_NAME, value: token, path: '/' });
     }
 
+    // Despite its name, this builds the page's controller: the web view that loads `url`.
     function setCookie(): Controller {
       if (url === undefined) return { key: 1 };
       if (!isLoadableAddress(url)) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
@@ -181,12 +141,6 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
 
     // A failing step ends the start sequence there: the loading layer stays.
     init().catch(() => undefined);
-
-    return () => {
-      mounted.current = false;
-      // Leaving while the logout page loads still ends the session.
-      if (logoutTimer.current !== undefined) endSession();
-    };
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -199,7 +153,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   const showAppBar = view.showAppBar;
   const onBackArrow = useCallback(() => {
     if (canGoBack.current) webView.current?.goBack();
-    else if (showAppBar) RootNavigator.popTop();
+    else if (showAppBar) closePage();
     else showExitDialog();
   }, [showAppBar]);
 
@@ -217,20 +171,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   const { controller } = view;
   return (
     <View style={styles.page}>
-      {view.showAppBar ? (
-        <View style={[styles.topBar, { paddingTop: insets.top }]} testID="web-page-top-bar">
-          <Pressable
-            onPress={onBackArrow}
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            hitSlop={8}
-            style={styles.backArrow}
-          >
-            <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.title}>Velora</Text>
-        </View>
-      ) : null}
+      {view.showAppBar ? <TopBar onBack={onBackArrow} /> : null}
       <View style={[styles.body, !view.showAppBar && { paddingTop: insets.top }]}>
         {view.url !== undefined || view.isLoading ? (
           <>
@@ -274,15 +215,6 @@ export function WebViewRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#2196F3',
-    minHeight: 48,
-    elevation: 0,
-  },
-  backArrow: { paddingHorizontal: 12, paddingVertical: 12 },
-  title: { fontSize: 14, color: '#FFFFFF', fontWeight: '500' },
   body: { flex: 1 },
   webView: { flex: 1, backgroundColor: '#FFFFFF' },
   loadingLayer: {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
@@ -11,6 +11,7 @@ import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
+import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -53,11 +54,9 @@ export function HomePage() {
   const [isLoading, setIsLoading] = useState(false);
   const [tabItems, setTabItems] = useState<TabItem[]>([]);
   const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-
     function getArguments(): void {
       setSelectedTab(0);
     }
@@ -89,9 +88,8 @@ export function HomePage() {
     }
 
     void init();
-    return () => {
-      mounted.current = false;
-    };
+    // The start sequence runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (tabItems.length === 0 || isLoading || !tabPages) {

@@ -156,3 +156,24 @@ describe('CustomService.login answer', () => {
     jest.useRealTimers();
   });
 });
+
+describe('content types with empty parameters', () => {
+  const utf8Token = '{"error":false,"session_token":"Çağrı"}';
+  it.each([
+    ['application/json;', 'utf8 as Latin-1'],
+    ['application/json; charset=utf-8;', 'utf-8'],
+    ['application/json;; charset=utf-8', 'utf-8'],
+    ['application/json ; ;charset=utf-8 ;', 'utf-8'],
+    ['application/json; q="a;;b"; charset=utf-8', 'utf-8'],
+  ])('%s reads as %s', async (contentType, reading) => {
+    network.answer({ contentType, body: new TextEncoder().encode(utf8Token) });
+    const model = await new CustomService().login('u', 'p', 'null');
+    const token = reading === 'utf-8' ? 'Çağrı' : Buffer.from('Çağrı', 'utf8').toString('latin1');
+    expect(model?.sessionToken).toBe(token);
+  });
+
+  it('still refuses a media type that is not one', async () => {
+    network.answer({ contentType: 'application json;', body: '{}' });
+    await expect(new CustomService().login('u', 'p', 'null')).rejects.toThrow(/content type cannot be read/);
+  });
+});

@@ -2,6 +2,7 @@
 import { config, portalLoginEndpoint } from '../../config';
 import { developerLog } from '../../platform/log';
 import { LoginResponseModel } from '../model/login_response_model';
+import { asLoginFailure, FAILURE_TEXTS, LoginFailure } from './login_failure';
 import { answerCharset, decodeAnswer, formBody } from './wire_format';
 
 /** A login that has had no answer by then is given up, so nobody waits forever. */
@@ -10,7 +11,8 @@ export const LOGIN_TIMEOUT_MS = 30_000;
 export class CustomService {
   /**
    * Posts the credentials and the push token; gives the portal's answer as a record, or fails
-   * with a readable text (transport error, time-out, unreadable or malformed answer).
+   * with a LoginFailure (transport error, time-out, unreadable or malformed answer) whose
+   * message is the technical detail and whose user text is Turkish.
    */
   async login(username: string, password: string, fcmToken: string): Promise<LoginResponseModel | undefined> {
     developerLog(`CustomService.login: ${username}`);
@@ -40,14 +42,22 @@ export class CustomService {
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       if (abort.signal.aborted) {
-        throw new Error(`The portal did not answer within ${LOGIN_TIMEOUT_MS / 1000} seconds`);
+        throw new LoginFailure(
+          FAILURE_TEXTS.timeout,
+          `The portal did not answer within ${LOGIN_TIMEOUT_MS / 1000} seconds`,
+        );
       }
-      throw error instanceof Error ? error : new Error(String(error));
+      throw asLoginFailure(error, FAILURE_TEXTS.offline);
     } finally {
       clearTimeout(timer);
     }
 
-    const text = decodeAnswer(bytes, answerCharset(contentType));
+    let text: string;
+    try {
+      text = decodeAnswer(bytes, answerCharset(contentType));
+    } catch (error) {
+      throw asLoginFailure(error, FAILURE_TEXTS.unreadable);
+    }
     if (status !== 200) {
       const refused = new LoginResponseModel();
       refused.error = true;
@@ -58,11 +68,15 @@ export class CustomService {
     try {
       json = JSON.parse(text);
     } catch {
-      throw new Error('The answer is not valid JSON');
+      throw new LoginFailure(FAILURE_TEXTS.unexpected, 'The answer is not valid JSON');
     }
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The answer is not a JSON object');
+      throw new LoginFailure(FAILURE_TEXTS.unexpected, 'The answer is not a JSON object');
     }
-    return LoginResponseModel.fromJson(json as Record<string, unknown>);
+    try {
+      return LoginResponseModel.fromJson(json as Record<string, unknown>);
+    } catch (error) {
+      throw asLoginFailure(error, FAILURE_TEXTS.unexpected);
+    }
   }
 }

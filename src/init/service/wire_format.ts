@@ -54,12 +54,41 @@ for (const name of [
 ])
   CHARSETS[name] = 'us-ascii';
 
+/**
+ * Drops empty parameters ("application/json;" or "…; charset=utf-8;"), which RFC 9110
+ * allows (parameters = *( OWS ";" OWS [ parameter ] )) but the parser's older grammar does
+ * not. Semicolons inside quoted values are left alone.
+ */
+export function withoutEmptyParameters(contentType: string): string {
+  const parts: string[] = [];
+  let current = '';
+  let quoted = false;
+  for (let i = 0; i < contentType.length; i += 1) {
+    const char = contentType[i]!;
+    if (quoted && char === '\\') {
+      current += char + (contentType[i + 1] ?? '');
+      i += 1;
+      continue;
+    }
+    if (char === '"') quoted = !quoted;
+    if (char === ';' && !quoted) {
+      parts.push(current);
+      current = '';
+    } else {
+      current += char;
+    }
+  }
+  parts.push(current);
+  const [type = '', ...parameters] = parts;
+  return [type.trimEnd(), ...parameters.filter((p) => p.trim() !== '').map((p) => p.trim())].join('; ');
+}
+
 /** The encoding an answer is decoded with: its charset when known, else ISO-8859-1. */
 export function answerCharset(contentType: string | null): Charset {
   if (contentType === null) return 'iso-8859-1'; // application/octet-stream has no charset
   let charset: string | undefined;
   try {
-    charset = parseMediaType(contentType).parameters.charset;
+    charset = parseMediaType(withoutEmptyParameters(contentType)).parameters.charset;
   } catch {
     throw new Error(`The answer's content type cannot be read: ${contentType}`);
   }

@@ -156,22 +156,82 @@ describe('LoginPage', () => {
     await openLogin();
     await type('ali', 'p');
     await tapLogin();
-    expect(toastShown()?.text).toBe('Lütfen bilgileri kontrol ediniz! Hata: Network request failed');
+    expect(toastShown()?.text).toBe(
+      'Lütfen bilgileri kontrol ediniz! Hata: Portala bağlanılamadı. İnternet bağlantınızı kontrol edin.',
+    );
     expect(toastShown()?.background).toBe('#F44336');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
+    // The technical detail goes to the developer log only.
+    expect(logLines).toContainEqual({ channel: 'developer', text: 'Login failed: Network request failed' });
   });
 
   it.each([
-    ['the token cannot be stored', () => (secureStore.failWrites = true), /Keystore unavailable/],
-    ['the cookie cannot be planted', () => (device.cookieWritesFail = true), /CookieManager refused/],
-  ])('stays, logged out, with an error toast when %s', async (_case, arrange, message) => {
+    ['a time-out', { never: true }, 'Portal 30 saniye içinde yanıt vermedi.', 30_000],
+    [
+      'an unreadable answer',
+      { contentType: 'application/json; charset=us-ascii', body: '{"é":1}' },
+      'Portalın yanıtı okunamadı.',
+      0,
+    ],
+    [
+      'an answer that is no JSON',
+      { body: '<html>captive portal</html>' },
+      'Portaldan beklenmeyen bir yanıt geldi.',
+      0,
+    ],
+    [
+      'a record of the wrong shape',
+      { body: '{"error":"false"}' },
+      'Portaldan beklenmeyen bir yanıt geldi.',
+      0,
+    ],
+  ])('says in Turkish what went wrong on %s', async (_case, answer, reason, wait) => {
+    network.answer(answer);
+    await openLogin();
+    await type('ali', 'p');
+    await tapLogin();
+    await advance(wait);
+    expect(toastShown()?.text).toBe(`Lütfen bilgileri kontrol ediniz! Hata: ${reason}`);
+  });
+
+  it.each([
+    ['spaces and tabs', ' \t ali \t', 'ali'],
+    ['next line (U+0085)', '\u0085ali\u0085', 'ali'],
+    ['no-break and ideographic spaces', '\u00A0\u3000ali\u2007', 'ali'],
+    ['line and paragraph separators', '\u2028ali\u2029', 'ali'],
+    ['byte-order marks', '\uFEFFali\uFEFF', 'ali'],
+    ['Mongolian vowel separator (not white space)', '\u180Eali', '\u180Eali'],
+    ['zero-width space (not white space)', '\u200Bali', '\u200Bali'],
+    ['inner white space', ' a\u0085li ', 'a\u0085li'],
+  ])('sends the texts without %s at their ends', async (_case, typed, sent) => {
+    network.answer({ status: 401, body: '' });
+    await openLogin();
+    await type(typed, typed);
+    await tapLogin();
+    expect(sentFields()[0]).toMatchObject({ username: sent, password: sent });
+  });
+
+  it.each([
+    [
+      'the token cannot be stored',
+      () => (secureStore.failWrites = true),
+      'Oturum bilgisi bu cihaza kaydedilemedi.',
+      /Keystore unavailable/,
+    ],
+    [
+      'the cookie cannot be planted',
+      () => (device.cookieWritesFail = true),
+      'Oturum tarayıcıya aktarılamadı.',
+      /CookieManager refused/,
+    ],
+  ])('stays, logged out, with an error toast when %s', async (_case, arrange, reason, detail) => {
     arrange();
     network.answer({ body: '{"error":false,"session_token":"tok"}' });
     await openLogin();
     await type('ali', 'p');
     await tapLogin();
-    expect(toastShown()?.text).toMatch(/^Lütfen bilgileri kontrol ediniz! Hata: /);
-    expect(toastShown()?.text).toMatch(message);
+    expect(toastShown()?.text).toBe(`Lütfen bilgileri kontrol ediniz! Hata: ${reason}`);
+    expect(logLines.some((l) => l.channel === 'developer' && detail.test(l.text))).toBe(true);
     expect(routeNames()).toEqual(['/login']);
     expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
     expect(device.cookies).toEqual([]);

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { portalHost, portalRecoveryUrl, portalRegistrationUrl } from '../../config';
-import { errorText } from '../../error_text';
+import { portalRecoveryUrl, portalRegistrationUrl } from '../../config';
 import {
   BRAND_BLUE,
   CustomButton,
@@ -15,13 +14,14 @@ import {
   textTheme,
 } from '../../init/custom_widgets';
 import { FormHandle, TextEditingController, type Validator } from '../../init/form';
-import type { LoginResponseModel } from '../../init/model/login_response_model';
-import { PushNotificationService } from '../../init/push_notification_manager';
-import { CustomService } from '../../init/service/service';
-import { SESSION_COOKIE_NAME, writeCookie } from '../../init/session_cookie';
 import { ToastMessenger } from '../../init/toast_messenger';
-import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
+import { dismissKeyboardOnTap } from '../../platform/keyboard';
+import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
+import { useMounted } from '../../ui/use_mounted';
+import { attemptLogin } from './login_flow';
+
+export { attemptLogin, trimField, type LoginOutcome } from './login_flow';
 
 const logo = require('../../../assets/splash-logo.png');
 
@@ -44,33 +44,13 @@ export function LoginPage() {
   const [formKey] = useState(() => new FormHandle());
   const [isLoading, setIsLoading] = useState(false);
   const pref = useRef<KeyValueStore | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     open()
       .then((store) => (pref.current = store))
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  /** Stores the token and plants its cookie: both or, when either fails, neither. */
-  async function answerAccepted(answer: LoginResponseModel): Promise<void> {
-    const store = pref.current ?? (await open());
-    await store.setString(SESSION_TOKEN_KEY, answer.sessionToken ?? 'null');
-    try {
-      await writeCookie(portalHost, {
-        name: SESSION_COOKIE_NAME,
-        value: answer.sessionToken ?? '',
-        path: '/',
-      });
-    } catch (error) {
-      await store.remove(SESSION_TOKEN_KEY).catch(() => undefined);
-      throw error;
-    }
-  }
 
   async function login(): Promise<void> {
     Keyboard.dismiss();
@@ -80,34 +60,18 @@ export function LoginPage() {
     }
     setIsLoading(true);
     try {
-      let pushToken: string | undefined;
-      try {
-        pushToken = await new PushNotificationService().getFirebaseToken();
-      } catch {
-        // Logging in does not depend on push: go on without a token.
+      const outcome = await attemptLogin(usernameController.text, passwordController.text, pref.current);
+      switch (outcome.kind) {
+        case 'accepted':
+          await RootNavigator.resetTo('/home');
+          break;
+        case 'refused':
+          toast(REFUSED, outcome.isError);
+          break;
+        case 'failed':
+          toast(`${REFUSED} Hata: ${outcome.text}`, true);
+          break;
       }
-      const username = usernameController.text.trim();
-      const password = passwordController.text.trim();
-
-      let answer: LoginResponseModel | undefined;
-      try {
-        answer = await new CustomService().login(username, password, pushToken ?? 'null');
-      } catch (error) {
-        toast(`${REFUSED} Hata: ${errorText(error)}`, true);
-        return;
-      }
-
-      if (!answer || answer.error !== false) {
-        toast(REFUSED, answer?.error === true);
-        return;
-      }
-      try {
-        await answerAccepted(answer);
-      } catch (error) {
-        toast(`${REFUSED} Hata: ${errorText(error)}`, true);
-        return;
-      }
-      await RootNavigator.resetTo('/home');
     } finally {
       if (mounted.current) setIsLoading(false);
     }
@@ -123,7 +87,7 @@ export function LoginPage() {
       contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="login-page"
     >
-      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.column} onPress={dismissKeyboardOnTap} accessible={false}>
         <View style={styles.logoBand}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velora" />
         </View>

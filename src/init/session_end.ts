@@ -1,0 +1,57 @@
+// The end of the portal session on a web page screen. The portal's login address ends it at
+// once; its logout address ends it when the logout page has loaded (so the request reaches
+// the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
+// goes first. Ending clears every cookie, removes the stored token and starts the app over.
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+
+import { portalLoginUrl, portalLogoutUrl } from '../config';
+import { clearAll } from '../platform/cookie_store';
+import { SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
+import { RootNavigator } from '../root_navigator';
+
+/** How long the logout page may take before the app ends the session anyway. */
+export const LOGOUT_WAIT_MS = 5000;
+
+export interface SessionEnd {
+  /** A navigation the screen allows: the login address ends the session, the logout one arms it. */
+  onNavigation(address: string): void;
+  /** A page that finished loading: the logout page ends an armed session. */
+  onPageFinished(address: string): void;
+}
+
+export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>): SessionEnd {
+  const ended = useRef(false);
+  const logoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const endSession = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    clearTimeout(logoutTimer.current);
+    clearAll().catch(() => undefined);
+    preferences.current?.remove(SESSION_TOKEN_KEY).catch(() => undefined);
+    void RootNavigator.resetTo('/');
+  }, [preferences]);
+
+  // Leaving while the logout page loads still ends the session.
+  useEffect(
+    () => () => {
+      if (logoutTimer.current !== undefined) endSession();
+    },
+    [endSession],
+  );
+
+  return useMemo(
+    () => ({
+      onNavigation(address) {
+        if (address === portalLoginUrl) endSession();
+        else if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
+          logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
+        }
+      },
+      onPageFinished(address) {
+        if (logoutTimer.current !== undefined && address === portalLogoutUrl) endSession();
+      },
+    }),
+    [endSession],
+  );
+}

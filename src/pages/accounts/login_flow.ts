@@ -1,0 +1,86 @@
+// One login attempt, without a screen: the push token, the request, and on acceptance the
+// stored token and the session cookie (both or neither). The screen maps the outcome to a
+// toast or a new home.
+import { asLoginFailure, FAILURE_TEXTS } from '../../init/service/login_failure';
+import { CustomService } from '../../init/service/service';
+import { PushNotificationService } from '../../init/push_notification_manager';
+import { SESSION_COOKIE_NAME, writeCookie } from '../../init/session_cookie';
+import type { LoginResponseModel } from '../../init/model/login_response_model';
+import { portalHost } from '../../config';
+import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
+import { developerLog } from '../../platform/log';
+
+export type LoginOutcome =
+  | { kind: 'accepted' }
+  /** The portal said no; `isError` when it said so with "error": true. */
+  | { kind: 'refused'; isError: boolean }
+  /** The attempt failed; `text` is the Turkish reason shown after "Hata: ". */
+  | { kind: 'failed'; text: string };
+
+// Unicode White_Space and the byte-order mark. (String.prototype.trim keeps U+0085.)
+const EDGE_SPACE = '[\\s\\u0085\\uFEFF]+';
+const LEADING = new RegExp(`^${EDGE_SPACE}`, 'u');
+const TRAILING = new RegExp(`${EDGE_SPACE}$`, 'u');
+
+/** The text without white space or byte-order marks at either end. */
+export function trimField(text: string): string {
+  return text.replace(LEADING, '').replace(TRAILING, '');
+}
+
+function failed(error: unknown, userText: string): LoginOutcome {
+  const failure = asLoginFailure(error, userText);
+  developerLog(`Login failed: ${failure.message}`);
+  return { kind: 'failed', text: failure.userText };
+}
+
+/** Stores the token and plants its cookie: both or, when either fails, neither. */
+async function keepSession(
+  store: KeyValueStore,
+  answer: LoginResponseModel,
+): Promise<LoginOutcome | undefined> {
+  try {
+    await store.setString(SESSION_TOKEN_KEY, answer.sessionToken ?? 'null');
+  } catch (error) {
+    return failed(error, FAILURE_TEXTS.store);
+  }
+  try {
+    await writeCookie(portalHost, { name: SESSION_COOKIE_NAME, value: answer.sessionToken ?? '', path: '/' });
+  } catch (error) {
+    await store.remove(SESSION_TOKEN_KEY).catch(() => undefined);
+    return failed(error, FAILURE_TEXTS.cookie);
+  }
+  return undefined;
+}
+
+/**
+ * Logs in with the fields' texts (trimmed here). `store` is the screen's opened store, when it
+ * has one already.
+ */
+export async function attemptLogin(
+  username: string,
+  password: string,
+  store?: KeyValueStore,
+): Promise<LoginOutcome> {
+  let pushToken: string | undefined;
+  try {
+    pushToken = await new PushNotificationService().getFirebaseToken();
+  } catch {
+    // Logging in does not depend on push: go on without a token.
+  }
+
+  let answer: LoginResponseModel | undefined;
+  try {
+    answer = await new CustomService().login(trimField(username), trimField(password), pushToken ?? 'null');
+  } catch (error) {
+    return failed(error, FAILURE_TEXTS.unexpected);
+  }
+  if (!answer || answer.error !== false) return { kind: 'refused', isError: answer?.error === true };
+
+  let opened: KeyValueStore;
+  try {
+    opened = store ?? (await open());
+  } catch (error) {
+    return failed(error, FAILURE_TEXTS.store);
+  }
+  return (await keepSession(opened, answer)) ?? { kind: 'accepted' };
+}

@@ -1,0 +1,20 @@
+// The dialog that asks before the app ends its process.
+import { exit } from '../platform/process_exit';
+import { closeDialog, showDialog } from './dialog_host';
+
+export function showExitDialog(): void {
+  showDialog({
+    title: 'Çıkış',
+    content: 'Uygulamadan çıkmak istediğinize emin misiniz?',
+    actions: [
+      { label: 'Hayır', onPress: closeDialog },
+      {
+        label: 'Evet',
+        onPress: () => {
+          closeDialog();
+          exit(0);
+        },
+      },
+    ],
+  });
+}

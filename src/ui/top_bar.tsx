@@ -1,0 +1,34 @@
+// The web page screen's top bar: a back arrow and the app's name.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export function TopBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top }]} testID="web-page-top-bar">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        hitSlop={8}
+        style={styles.backArrow}
+      >
+        <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title}>Velora</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#2196F3',
+    minHeight: 48,
+    elevation: 0,
+  },
+  backArrow: { paddingHorizontal: 12, paddingVertical: 12 },
+  title: { fontSize: 14, color: '#FFFFFF', fontWeight: '500' },
+});
