@@ -55,9 +55,12 @@ async function openApp() {
 const loginButton = (page) => page.getByRole('button', { name: 'Giriş Yap!' });
 const frame = (page) => page.frameLocator('iframe[data-testid="web-view-frame"]:visible');
 
+/** Logs in as a person does: a click into each field, typing, a click on the button. */
 async function login(page, username, password) {
-  await page.getByPlaceholder('Kullanıcı adınız').fill(username);
-  await page.getByPlaceholder('*******').fill(password);
+  await page.getByPlaceholder('Kullanıcı adınız').click();
+  await page.keyboard.type(username);
+  await page.getByPlaceholder('*******').click();
+  await page.keyboard.type(password);
   await loginButton(page).click();
 }
 
@@ -87,6 +90,21 @@ describe('the web preview', () => {
     await page.getByText('Bu kısım boş olamaz!').waitFor();
     await page.getByText('Lütfen şifrenizi giriniz!').waitFor();
     await page.getByText('Lütfen kullanıcı adı ve şifre girdiğinizden emin olun!').waitFor();
+    await context.close();
+  });
+
+  test('a click into a field keeps its focus; a click beside the fields closes the keyboard', async () => {
+    const { context, page, errors } = await openApp();
+    const field = page.getByPlaceholder('Kullanıcı adınız');
+    const focused = () => field.evaluate((node) => node === document.activeElement);
+    await field.click();
+    await page.keyboard.type('ali');
+    assert.equal(await focused(), true);
+    assert.equal(await field.inputValue(), 'ali');
+    await page.getByText('Giriş Yap', { exact: true }).click();
+    assert.equal(await focused(), false);
+    assert.equal(await field.inputValue(), 'ali');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
