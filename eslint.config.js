@@ -11,6 +11,7 @@ module.exports = defineConfig([
     files: ['scripts/**', 'preview/**', 'e2e/**', 'plugins/**', 'config/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
+  ...require('./eslint.house-rules'),
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },

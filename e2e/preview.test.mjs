@@ -2,17 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { previewSettings, root } from '../preview/build.mjs';
-import { startPortal } from '../preview/portal/server.mjs';
+import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
-
-const require = createRequire(import.meta.url);
-const { readDeployment } = require('../config/deployment.js');
 
 const appDir = process.env.VELORA_E2E_APP_DIR;
 if (!appDir) throw new Error('VELORA_E2E_APP_DIR must name a built preview (scripts/test.mjs builds one)');
@@ -28,12 +24,9 @@ let browser;
 
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  portal = await startPortal({
-    host: settings.host,
-    portalPort: settings.portalPort,
-    academyPort: settings.academyPort,
-    appKey: readDeployment({ ...process.env, ...settings.env }).mobileAppKey,
-    appDir,
+  portal = await startPreviewPortal(appDir, {
+    ...process.env,
+    VELORA_PREVIEW_PORT: String(settings.portalPort),
   });
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 });

@@ -1,47 +1,33 @@
 // Prints how long the login tab takes to become usable in the web preview, next to a blank
 // Expo web page built in the same run: a figure to watch, not a test.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { previewSettings, root } from '../preview/build.mjs';
-import { startPortal } from '../preview/portal/server.mjs';
+import { previewSettings } from '../preview/build.mjs';
+import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
+import { expoExport, scratchProject } from '../scripts/lib/expo_export.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
 
 const [appDir, scratch] = process.argv.slice(2);
 if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR');
 
 function buildBlank() {
-  const project = join(scratch, 'blank');
-  mkdirSync(project, { recursive: true });
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(project, 'index.js'),
-    `import { registerRootComponent } from 'expo';
+  const project = scratchProject(join(scratch, 'blank'), {
+    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 registerRootComponent(() => createElement(Text, { testID: 'blank' }, 'Boş sayfa'));
 `,
-  );
-  if (!existsSync(join(project, 'node_modules')))
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const out = join(scratch, 'blank-dist');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
   });
-  if (result.status !== 0) throw new Error('The blank page did not build');
+  const out = join(scratch, 'blank-dist');
+  expoExport(project, { platform: 'web', outputDir: out });
   return out;
 }
 
@@ -78,12 +64,9 @@ async function median(browser, url, ready, runs = 3) {
 const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
 const blankDir = buildBlank();
 const blankServer = await serveStatic(blankDir, settings.portalPort + 5);
-const portal = await startPortal({
-  host: settings.host,
-  portalPort: settings.portalPort,
-  academyPort: settings.academyPort,
-  appKey: 'unused',
-  appDir,
+const portal = await startPreviewPortal(appDir, {
+  ...process.env,
+  VELORA_PREVIEW_PORT: String(settings.portalPort),
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 try {

@@ -1,10 +1,9 @@
 // Builds the web preview (expo export --platform web) against the local portal.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { expoExport, root } from '../scripts/lib/expo_export.mjs';
+
+export { root };
 
 export function previewSettings(env = process.env) {
   const host = '127.0.0.1';
@@ -23,22 +22,10 @@ export function previewSettings(env = process.env) {
 }
 
 export function buildPreview(outputDir, settings = previewSettings()) {
-  // --clear: the app config is inlined at build time, and Metro's cache would keep an old one.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...settings.env, CI: '1', NODE_ENV: 'production' },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web preview did not build');
-  const bundles = join(outputDir, '_expo', 'static', 'js', 'web');
-  const code = readdirSync(bundles)
-    .map((file) => readFileSync(join(bundles, file), 'utf8'))
-    .join('\n');
+  const files = expoExport(root, { platform: 'web', outputDir, env: settings.env });
+  const code = files.map((file) => readFileSync(file.path, 'utf8')).join('\n');
   if (!code.includes(settings.env.VELORA_PORTAL_BASE_URL)) {
     throw new Error(`The web preview was not built for ${settings.env.VELORA_PORTAL_BASE_URL}`);
   }
+  return files;
 }

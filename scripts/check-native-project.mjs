@@ -1,23 +1,17 @@
 // Generates the Android project (expo prebuild) in a scratch copy of the app and checks what
 // a device build would be made from.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { copyOfProject, root } from './lib/expo_export.mjs';
 
 import { checklist } from './checklist.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = process.argv[2];
 if (!work) throw new Error('usage: check-native-project.mjs SCRATCH_DIR');
 
-const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
-mkdirSync(work, { recursive: true });
-cpSync(root, work, {
-  recursive: true,
-  filter: (src) => !skip.has(relative(root, src).split(/[\\/]/)[0]),
-});
-symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+copyOfProject(work);
 
 // The registry mirror has no sdk-56 tag for the template, so name the template release.
 const template = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).velora.prebuildTemplate;

@@ -1,27 +1,16 @@
 // npm start: builds the web preview and serves it with the local portal on 127.0.0.1.
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { buildPreview, previewSettings, root } from '../preview/build.mjs';
-import { startPortal } from '../preview/portal/server.mjs';
-
-const require = createRequire(import.meta.url);
-const { readDeployment } = require('../config/deployment.js');
+import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
 
 const settings = previewSettings();
 const appDir = join(root, 'preview', 'dist');
-const deployment = readDeployment({ ...process.env, ...settings.env });
 
 console.log('Building the web preview…');
 buildPreview(appDir, settings);
 
-const portal = await startPortal({
-  host: settings.host,
-  portalPort: settings.portalPort,
-  academyPort: settings.academyPort,
-  appKey: deployment.mobileAppKey,
-  appDir,
-});
+const portal = await startPreviewPortal(appDir);
 
 console.log(`
 Velora is running: ${portal.portalOrigin}/app/

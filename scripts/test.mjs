@@ -1,5 +1,6 @@
-// Every check the README promises, in order: typecheck, lint, unit and screen tests, the
-// Android release bundle and the generated native project. Stops at the first failure.
+// Every check the README promises, in order: typecheck, lint (and that its house rules
+// report planted violations), formatting, unit and screen tests, the Android release bundle,
+// the generated native project and the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/browser.mjs';
 import { buildPreview, previewSettings } from '../preview/build.mjs';
@@ -27,6 +28,8 @@ function run(title, command, args, env = {}) {
 const jestReport = join(scratch, 'jest.json');
 run('Typecheck', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('Lint rules bite', 'node', ['scripts/check-house-rules.mjs']);
+run('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('Unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 run('Android release bundle', 'node', ['scripts/check-release-bundle.mjs', join(scratch, 'bundle')]);

@@ -17,11 +17,12 @@ import { navigationRef, type RootStackParamList } from './root_navigator';
 import { DialogHost } from './ui/dialog_host';
 import { errorText } from './error_text';
 import { observableValue } from './observable_value';
+import { colors } from './ui/theme';
 
 // The light theme generated from the blue primary swatch.
 export const appTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

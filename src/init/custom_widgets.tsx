@@ -11,15 +11,16 @@ import {
 } from 'react-native';
 
 import type { FormHandle, TextEditingController, Validator } from './form';
+import { colors } from '../ui/theme';
 
-export const BRAND_BLUE = '#2F438E';
-export const ERROR_COLOR = '#D32F2F';
+export const BRAND_BLUE = colors.brandBlue;
+export const ERROR_COLOR = colors.error;
 
 // The light theme's text styles (Material 2).
 export const textTheme = {
-  titleLarge: { fontSize: 22, fontWeight: '400', color: '#000000DE' },
-  titleMedium: { fontSize: 16, fontWeight: '400', color: '#000000DE' },
-  bodyMedium: { fontSize: 14, fontWeight: '400', color: '#000000DE' },
+  titleLarge: { fontSize: 22, fontWeight: '400', color: colors.text },
+  titleMedium: { fontSize: 16, fontWeight: '400', color: colors.text },
+  bodyMedium: { fontSize: 14, fontWeight: '400', color: colors.text },
 } satisfies Record<string, TextStyle>;
 
 export function CustomTextWidget({
@@ -71,8 +72,8 @@ export function CustomTextFormField({
   const outline = message
     ? { borderWidth: 1, borderColor: ERROR_COLOR }
     : focused
-      ? { borderWidth: 2, borderColor: '#2196F3' }
-      : { borderWidth: 1, borderColor: '#EEEEEE' };
+      ? { borderWidth: 2, borderColor: colors.primary }
+      : { borderWidth: 1, borderColor: colors.grey200 };
 
   return (
     <View>
@@ -129,7 +130,7 @@ export function CustomButton({
       accessibilityLabel={text}
       accessibilityState={{ busy: isLoading }}
       onPress={onTap}
-      android_ripple={{ color: '#FFFFFF33' }}
+      android_ripple={{ color: colors.ripple }}
       style={[styles.button, { height, borderRadius: radius, backgroundColor: color, borderColor: color }]}
     >
       <View style={styles.buttonRow}>
@@ -171,17 +172,17 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     borderRadius: 8,
     minHeight: 56,
   },
   fieldIcon: { paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, paddingRight: 12, color: '#000000DE' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, paddingRight: 12, color: colors.text },
   hint: { fontSize: 12, fontWeight: '500' },
   message: { color: ERROR_COLOR, fontSize: 12, marginTop: 6, marginLeft: 12 },
   button: { width: '100%', borderWidth: 1, overflow: 'hidden', padding: 12, justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: colors.white },
   link: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
 });

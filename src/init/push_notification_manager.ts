@@ -13,6 +13,7 @@ import { INITIALISATION_SETTINGS } from './notification_settings';
 import { firstDelivery, forgetRoutedTaps } from './seen_once';
 import { firstInitialTap, firstOpenedTap, firstOwnTap, openTappedMessage } from './tap_routing';
 import { backgroundRaise, decrementPushCount, savePushCount } from './unread_counter';
+import { startWithoutWaiting } from '../async_steps';
 
 export { dataMapText } from './data_map_text';
 export { generateSimpleNotication, nextNotificationId } from './notification_display';
@@ -28,15 +29,7 @@ async function onForegroundTap(response: localNotifications.NotificationResponse
   developerLog(`onDidReceiveNotificationResponsess: ${response.payload ?? 'null'}`);
   if (response.payload === undefined || !firstOwnTap(response.identifier)) return;
   if (response.data) openTappedMessage(response.data);
-  else decrementPushCount().catch(() => undefined);
-}
-
-function attempt(step: () => Promise<unknown> | unknown): void {
-  try {
-    Promise.resolve(step()).catch(() => undefined);
-  } catch {
-    // A failed registration does not stop the others.
-  }
+  else startWithoutWaiting(() => decrementPushCount());
 }
 
 /** Undoes the stream listeners; undefined while none are registered. */
@@ -53,42 +46,47 @@ export function stopPushListeners(): void {
 }
 
 export class PushNotificationService {
-  /** Issues every registration and returns without waiting for their answers. */
+  /**
+   * Issues every registration and returns without waiting for their answers; a failed one
+   * does not stop the others.
+   */
   async initialise(): Promise<void> {
-    attempt(() => this.iOSPermission());
-    attempt(() => this.subscribeToTopic());
-    attempt(() => this.getFirebaseToken());
-    attempt(async () => {
+    startWithoutWaiting(() => this.iOSPermission());
+    startWithoutWaiting(() => this.subscribeToTopic());
+    startWithoutWaiting(() => this.getFirebaseToken());
+    startWithoutWaiting(async () => {
       await localNotifications.initialise(
         INITIALISATION_SETTINGS,
         onForegroundTap,
         PushNotificationService.onDidReceiveBackgroundNotificationResponse,
       );
     });
-    attempt(() => {
+    startWithoutWaiting(() => {
       const launch = localNotifications.takeLaunchResponse();
-      if (launch) return onForegroundTap(launch);
+      return launch ? onForegroundTap(launch) : undefined;
     });
-    attempt(() => {
+    startWithoutWaiting(() => {
       if (stopStreams) return; // once per process
       const stopForeground = messaging.onMessage((message) => {
         developerLog(`onMessage: ${message ? dataMapText(message.data) : 'null'}`);
-        if (message) this.saveAndShowNotification(message).catch(() => undefined);
+        if (message) startWithoutWaiting(() => this.saveAndShowNotification(message));
       });
       const stopOpened = messaging.onOpenedApp((message) => {
-        if (message && firstOpenedTap(message)) this.pushToNavigate(message).catch(() => undefined);
+        if (message && firstOpenedTap(message)) startWithoutWaiting(() => this.pushToNavigate(message));
       });
       stopStreams = () => {
         stopForeground();
         stopOpened();
       };
     });
-    attempt(() =>
+    startWithoutWaiting(() =>
       messaging.getInitialMessage().then((message) => {
-        if (message && firstInitialTap(message)) this.pushToNavigate(message).catch(() => undefined);
+        if (message && firstInitialTap(message)) startWithoutWaiting(() => this.pushToNavigate(message));
       }),
     );
-    attempt(() => messaging.setBackgroundHandler(PushNotificationService.firebaseMessagingBackgroundHandler));
+    startWithoutWaiting(() =>
+      messaging.setBackgroundHandler(PushNotificationService.firebaseMessagingBackgroundHandler),
+    );
   }
 
   async iOSPermission(): Promise<void> {
@@ -96,8 +94,8 @@ export class PushNotificationService {
   }
 
   async subscribeToTopic(): Promise<void> {
-    attempt(() => messaging.subscribeToTopic('all'));
-    attempt(() => messaging.subscribeToTopic('test'));
+    startWithoutWaiting(() => messaging.subscribeToTopic('all'));
+    startWithoutWaiting(() => messaging.subscribeToTopic('test'));
   }
 
   /** The device's messaging token, or nothing. The token itself is never logged. */

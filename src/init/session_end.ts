@@ -8,6 +8,7 @@ import { portalLoginUrl, portalLogoutUrl } from '../config';
 import { clearAll } from '../platform/cookie_store';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { RootNavigator } from '../root_navigator';
+import { startWithoutWaiting } from '../async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
 export const LOGOUT_WAIT_MS = 5000;
@@ -27,8 +28,8 @@ export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>)
     if (ended.current) return;
     ended.current = true;
     clearTimeout(logoutTimer.current);
-    clearAll().catch(() => undefined);
-    preferences.current?.remove(SESSION_TOKEN_KEY).catch(() => undefined);
+    startWithoutWaiting(() => clearAll());
+    startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
     void RootNavigator.resetTo('/');
   }, [preferences]);
 

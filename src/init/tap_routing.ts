@@ -5,14 +5,15 @@ import type { PushMessage } from '../platform/messaging';
 import { RootNavigator } from '../root_navigator';
 import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
 import { decrementPushCount } from './unread_counter';
+import { startWithoutWaiting } from '../async_steps';
 
 export function openTappedMessage(data: Record<string, unknown> | undefined): void {
   const type = data?.type ?? '';
   if (type !== '') return;
   const args: Record<string, unknown> = { showAppBar: true };
   if (data?.id !== undefined && data.id !== null) args.url = data.id;
-  RootNavigator.replaceTop('/webview', args).catch(() => undefined);
-  decrementPushCount().catch(() => undefined);
+  startWithoutWaiting(() => RootNavigator.replaceTop('/webview', args));
+  startWithoutWaiting(() => decrementPushCount());
 }
 
 /** A tap reported by the opened-app stream: once per message id in this process. */

@@ -2,9 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as toast from '../platform/toast';
+import { colors } from '../ui/theme';
 
-const ERROR_BACKGROUND = '#F44336';
-const NEUTRAL_BACKGROUND = '#000000DD'; // black at 87 %
+const ERROR_BACKGROUND = colors.red;
+const NEUTRAL_BACKGROUND = colors.toastNeutral; // black at 87 %
 
 /** The app's one toast messenger: a message's colour comes from its kind. */
 export class ToastMessenger {
@@ -23,7 +24,7 @@ export class ToastMessenger {
       length: 'short',
       position: 'center',
       backgroundColor: isError ? ERROR_BACKGROUND : NEUTRAL_BACKGROUND,
-      textColor: '#FFFFFF',
+      textColor: colors.white,
     });
   }
 }

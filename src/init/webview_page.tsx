@@ -17,6 +17,8 @@ import { SESSION_COOKIE_NAME, writeCookie } from './session_cookie';
 import { useSessionEnd } from './session_end';
 import { isLoadableAddress, navigationTarget } from './web_addresses';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page_arguments';
+import { colors } from '../ui/theme';
+import { delay, startWithoutWaiting } from '../async_steps';
 
 export { LOGOUT_WAIT_MS } from './session_end';
 export { showExitDialog } from '../ui/exit_dialog';
@@ -40,10 +42,6 @@ interface PageState {
   showAppBar: boolean;
   isLoading: boolean;
   controller: Controller;
-}
-
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The arrow closes the page; a page with nothing below it (a tapped push) goes home. */
@@ -74,7 +72,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       developerLog(`onNavigationRequest: ${address}`);
       const target = navigationTarget(address);
       if (target.kind === 'system') {
-        openWithSystem(target.address).catch(() => undefined);
+        startWithoutWaiting(() => openWithSystem(target.address));
         return false;
       }
       if (target.kind === 'blocked') return false;
@@ -127,7 +125,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     }
 
     async function init(): Promise<void> {
-      await nextTurn();
+      await delay(0);
       if (!mounted.current) return;
       getArguments();
       preferences.current = await open();
@@ -140,7 +138,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     }
 
     // A failing step ends the start sequence there: the loading layer stays.
-    init().catch(() => undefined);
+    startWithoutWaiting(() => init());
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -214,15 +212,15 @@ export function WebViewRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  webView: { flex: 1, backgroundColor: '#FFFFFF' },
+  webView: { flex: 1, backgroundColor: colors.white },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: 14, textAlign: 'center', color: '#000000' },
+  failureText: { fontSize: 14, textAlign: 'center', color: colors.black },
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
@@ -13,8 +12,9 @@ import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { startWithoutWaiting } from '../async_steps';
 
 export interface TabItem {
   icon: IconName;
@@ -107,10 +107,10 @@ export function HomePage() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        tabBarActiveTintColor: '#2196F3',
-        tabBarInactiveTintColor: '#000000',
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.black,
         tabBarShowLabel: true,
-        tabBarStyle: { backgroundColor: '#EEEEEE' },
+        tabBarStyle: { backgroundColor: colors.grey200 },
         tabBarLabelPosition: 'below-icon',
       }}
     >
@@ -119,7 +119,7 @@ export function HomePage() {
           key={item.label}
           name={item.label}
           options={{
-            tabBarIcon: ({ color, size }) => <MaterialIcons name={item.icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
             tabBarButtonTestID: `tab-${index}`,
           }}
           listeners={{
@@ -127,7 +127,7 @@ export function HomePage() {
               if (index === 2) {
                 // The third item never shows a page: it opens the companion app.
                 event.preventDefault();
-                launchOtherApp().catch(() => undefined);
+                startWithoutWaiting(() => launchOtherApp());
               } else {
                 setSelectedTab(index);
               }
@@ -142,5 +142,5 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

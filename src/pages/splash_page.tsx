@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { delay } from '../async_steps';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
 import { RootNavigator } from '../root_navigator';
+import { colors } from '../ui/theme';
 
 const logo = require('../../assets/splash-logo.png');
 
@@ -13,10 +15,6 @@ export async function checkNotificationPermission(): Promise<void> {
   const status = await notificationPermissionStatus();
   if (status === 'granted') return;
   await requestNotificationPermission();
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export function SplashPage() {
@@ -47,7 +45,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   box: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: undefined, aspectRatio: 1, maxWidth: '100%' },
 });

@@ -7,6 +7,7 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
 
 import { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
+import { startWithoutWaiting } from '../async_steps';
 
 export { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
 
@@ -30,7 +31,7 @@ function readSecure(key: string): string | undefined {
       // An entry that can no longer be decrypted (for example restored onto another device)
       // means logged out: drop it instead of failing every later read.
       value = null;
-      SecureStore.deleteItemAsync(key).catch(() => undefined);
+      startWithoutWaiting(() => SecureStore.deleteItemAsync(key));
     }
     secureMirror.set(key, value);
   }

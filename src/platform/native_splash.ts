@@ -1,10 +1,11 @@
 // The system splash screen, kept up until the app root is ready to draw.
 import * as SplashScreen from 'expo-splash-screen';
+import { startWithoutWaiting } from '../async_steps';
 
 export function keepVisible(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  startWithoutWaiting(() => SplashScreen.preventAutoHideAsync());
 }
 
 export function hide(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
+  startWithoutWaiting(() => SplashScreen.hideAsync());
 }

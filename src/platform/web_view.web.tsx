@@ -35,6 +35,15 @@ function isFrameMessage(data: unknown): data is FrameMessage {
   );
 }
 
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function sameAddress(a: string | undefined, b: string): boolean {
   if (a === undefined) return false;
   try {
@@ -94,15 +103,20 @@ export class WebView extends Component<Props> {
     if (type === 'navigate') {
       const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
       const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
-      if (allowed) this.load(url);
+      if (allowed && isWebAddress(url)) this.load(url);
     } else if (!sameAddress(this.history[this.index], url)) {
       // The page got somewhere by itself (a redirect or a form post): the app hears of it as
-      // on the phone, where redirects reach the same callback.
-      this.props.onShouldStartLoadWithRequest?.({
-        ...this.navState(url),
-        isTopFrame: true,
-        navigationType: 'other',
-      });
+      // on the phone, where redirects reach the same callback. Only a web address the app
+      // allows enters the history (goBack() loads it again in the app's own origin).
+      const allowed =
+        isWebAddress(url) &&
+        (this.props.onShouldStartLoadWithRequest?.({
+          ...this.navState(url),
+          isTopFrame: true,
+          navigationType: 'other',
+        }) ??
+          true);
+      if (!allowed) return;
       this.history[this.index] = url;
       this.loading = url;
       this.props.onNavigationStateChange?.(this.navState(url));
@@ -130,6 +144,25 @@ export class WebView extends Component<Props> {
     const url = this.history[this.index];
     if (url !== undefined) this.show(url);
   }
+
+  goForward(): void {
+    if (this.index >= this.history.length - 1) return;
+    this.index += 1;
+    this.show(this.history[this.index]!);
+  }
+
+  stopLoading(): void {
+    this.loading = undefined;
+  }
+
+  requestFocus(): void {
+    this.frame?.focus();
+  }
+
+  /** The preview's pages do not listen for app messages. */
+  postMessage(_data: string): void {}
+
+  clearCache(_includeDiskFiles: boolean): void {}
 
   render() {
     return (

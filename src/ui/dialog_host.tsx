@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { observableValue } from '../observable_value';
+import { colors } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -58,15 +59,15 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 24,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE', marginBottom: 16 },
-  content: { fontSize: 16, color: '#0000008A', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: colors.text, marginBottom: 16 },
+  content: { fontSize: 16, color: colors.textSecondary, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#2196F31F' },
-  actionText: { color: '#2196F3', fontSize: 14, fontWeight: '600' },
+  pressed: { backgroundColor: colors.primaryPressed },
+  actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
 });

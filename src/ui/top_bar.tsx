@@ -1,7 +1,8 @@
 // The web page screen's top bar: a back arrow and the app's name.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from './icons';
+import { colors } from './theme';
 
 export function TopBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
@@ -14,7 +15,7 @@ export function TopBar({ onBack }: { onBack: () => void }) {
         hitSlop={8}
         style={styles.backArrow}
       >
-        <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />
+        <Icon name="arrow-back" size={22} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title}>Velora</Text>
     </View>
@@ -25,10 +26,10 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.primary,
     minHeight: 48,
     elevation: 0,
   },
   backArrow: { paddingHorizontal: 12, paddingVertical: 12 },
-  title: { fontSize: 14, color: '#FFFFFF', fontWeight: '500' },
+  title: { fontSize: 14, color: colors.white, fontWeight: '500' },
 });

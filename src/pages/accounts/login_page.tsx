@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +19,9 @@ import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
 import { useMounted } from '../../ui/use_mounted';
 import { attemptLogin } from './login_flow';
+import { Icon } from '../../ui/icons';
+import { colors } from '../../ui/theme';
+import { startWithoutWaiting } from '../../async_steps';
 
 export { attemptLogin, trimField, type LoginOutcome } from './login_flow';
 
@@ -47,9 +49,7 @@ export function LoginPage() {
   const mounted = useMounted();
 
   useEffect(() => {
-    open()
-      .then((store) => (pref.current = store))
-      .catch(() => undefined);
+    startWithoutWaiting(() => open().then((store) => (pref.current = store)));
   }, []);
 
   async function login(): Promise<void> {
@@ -99,7 +99,7 @@ export function LoginPage() {
           form={formKey}
           hint="Kullanıcı adınız"
           validator={checkUsername}
-          icon={<MaterialIcons name="email" size={24} color={BRAND_BLUE} />}
+          icon={<Icon name="email" size={24} color={BRAND_BLUE} />}
           masked={false}
         />
         <View style={styles.gap} />
@@ -110,12 +110,12 @@ export function LoginPage() {
           form={formKey}
           hint="*******"
           validator={checkPassword}
-          icon={<MaterialIcons name="lock" size={24} color={BRAND_BLUE} />}
+          icon={<Icon name="lock" size={24} color={BRAND_BLUE} />}
           masked
         />
         <View style={styles.buttonSpace}>
           <CustomButton
-            icon={<MaterialIcons name="login" size={18} color="#FFFFFF" />}
+            icon={<Icon name="login" size={18} color="#FFFFFF" />}
             text="Giriş Yap!"
             textStyle={styles.buttonText}
             radius={10}
@@ -136,7 +136,7 @@ export function LoginPage() {
           leadText="Şifreni mi unuttum?"
           leadStyle={textTheme.titleMedium}
           actionText="Kurtar!"
-          actionStyle={[textTheme.titleMedium, styles.action, { color: '#F44336' }]}
+          actionStyle={[textTheme.titleMedium, styles.action, { color: colors.red }]}
           onTap={() => openPage(portalRecoveryUrl)}
         />
       </Pressable>
@@ -145,7 +145,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, backgroundColor: colors.white },
   column: { flex: 1, paddingHorizontal: 12 },
   logoBand: { height: 70, marginTop: 80, marginBottom: 24, alignItems: 'center' },
   logo: { height: 70, width: '100%' },
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   label: { ...textTheme.titleLarge, fontSize: 18, fontWeight: '700', color: BRAND_BLUE },
   gap: { height: 12 },
   buttonSpace: { padding: 24 },
-  buttonText: { ...textTheme.bodyMedium, fontWeight: 'bold', color: '#FFFFFF' },
+  buttonText: { ...textTheme.bodyMedium, fontWeight: 'bold', color: colors.white },
   action: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,0 +1,26 @@
+// The developer page: sends push messages to the open previews.
+export function developerPage(portalOrigin) {
+  return `<h1>Push mesajı gönder</h1>
+<p class="note">Açık önizlemelere bir push mesajı gönderir. "Ön planda" uygulamaya gelen mesajdır;
+"Bildirime dokun" kullanıcının bildirime dokunup uygulamayı açmasıdır.</p>
+<form id="push">
+  <p><label>Başlık <input name="title" value="Yeni duyuru"></label></p>
+  <p><label>Metin <input name="body" value="Ders programı yayınlandı"></label></p>
+  <p><label>type <input name="type" value=""></label></p>
+  <p><label>id <input name="id" value="${portalOrigin}/duyurular/1"></label></p>
+  <p><button name="kind" value="foreground">Ön planda gönder</button>
+     <button name="kind" value="open">Bildirime dokun</button>
+     <button name="kind" value="background">Arka planda gönder</button></p>
+</form>
+<p id="result" class="note"></p>
+<script>
+document.getElementById('push').addEventListener('submit', async function (event) {
+  event.preventDefault();
+  var form = new FormData(event.target);
+  var message = { messageId: 'dev-' + Date.now(), data: { type: form.get('type'), id: form.get('id') },
+    notification: { title: form.get('title'), body: form.get('body') } };
+  var response = await fetch('/__velora/push', { method: 'POST', body: JSON.stringify({ kind: event.submitter.value, message: message }) });
+  document.getElementById('result').textContent = JSON.stringify(await response.json());
+});
+</script>`;
+}

@@ -1,0 +1,122 @@
+// The portal's route table: each route names its method (any when absent), its path (a text
+// or a pattern whose groups are handed on) and its handler.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { developerPage } from './developer_page.mjs';
+import { cookies, readBody, send, sendJson, serveFile } from './http.mjs';
+import { frameScript } from './pages.mjs';
+import { portalPages } from './portal_pages.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const USERS = JSON.parse(readFileSync(join(here, 'users.json'), 'utf8'));
+const PUSH_KINDS = ['foreground', 'open', 'background'];
+
+/** ctx: { portalOrigin, appKey, appDir, sessions, hub, html(res, title, body, status?) } */
+export function portalRoutes(ctx) {
+  const { portalOrigin, sessions, hub, html } = ctx;
+  const sessionUser = (req) => {
+    const token = cookies(req).laravel_session;
+    return token ? sessions.get(token) : undefined;
+  };
+
+  async function mobileLogin(req, res) {
+    if (req.headers['mobile-app-key'] !== ctx.appKey) return sendJson(res, 401, { error: true });
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const user = USERS.find(
+      (u) => u.username === form.get('username') && u.password === form.get('password'),
+    );
+    if (!user) return sendJson(res, 200, { error: true });
+    // Standard base64, so tokens carry "/", "+" and "=" as real ones may.
+    const token = randomBytes(24).toString('base64');
+    sessions.set(token, { ...user, pushToken: form.get('fcm_token') });
+    return sendJson(res, 200, { error: false, session_token: token, redirect_url: `${portalOrigin}/` });
+  }
+
+  async function plantCookie(req, res) {
+    // The preview's cookie store: the portal plants and clears its own cookies.
+    const text = (await readBody(req)).toString('utf8').trim();
+    if (!/^[^=;\s]+=[^;\r\n]*(;[^\r\n]*)?$/.test(text)) return send(res, 400, 'text/plain', 'bad cookie');
+    return send(res, 204, 'text/plain', '', { 'set-cookie': text });
+  }
+
+  function clearCookies(req, res) {
+    const expired = Object.keys(cookies(req)).map((name) => `${name}=; Max-Age=0; path=/`);
+    return send(res, 204, 'text/plain', '', expired.length ? { 'set-cookie': expired } : {});
+  }
+
+  async function push(req, res) {
+    let envelope;
+    try {
+      envelope = JSON.parse((await readBody(req)).toString('utf8'));
+    } catch {
+      return send(res, 400, 'text/plain', 'bad json');
+    }
+    if (!PUSH_KINDS.includes(envelope?.kind) || typeof envelope.message !== 'object') {
+      return send(res, 400, 'text/plain', 'kind must be foreground, open or background');
+    }
+    return sendJson(res, 200, { delivered: hub.broadcast(envelope) });
+  }
+
+  /** The preview build under /app; `rest` is what follows "/app". */
+  function app(req, res, rest) {
+    if (!ctx.appDir || !existsSync(ctx.appDir)) return html(res, 'Önizleme', portalPages.notBuilt, 503);
+    return serveFile(res, ctx.appDir, rest);
+  }
+
+  function logout(req, res) {
+    const token = cookies(req).laravel_session;
+    if (token) sessions.delete(token);
+    return html(res, 'Çıkış', portalPages.logout);
+  }
+
+  return [
+    { path: /^\/app(\/.*)?$/, handle: (req, res, [rest]) => app(req, res, rest) },
+    { method: 'POST', path: '/yonetim/mobil-giris', handle: mobileLogin },
+    { method: 'POST', path: '/__velora/cookie', handle: plantCookie },
+    { method: 'POST', path: '/__velora/cookies/clear', handle: clearCookies },
+    {
+      path: '/__velora/frame.js',
+      handle: (req, res) =>
+        send(res, 200, 'text/javascript; charset=utf-8', frameScript(portalOrigin), {
+          'access-control-allow-origin': '*',
+        }),
+    },
+    { path: '/__velora/push/events', handle: (req, res) => hub.subscribe(req, res) },
+    { method: 'POST', path: '/__velora/push', handle: push },
+    {
+      path: '/__velora/sessions',
+      handle: (req, res) =>
+        sendJson(
+          res,
+          200,
+          [...sessions.values()].map((s) => s.username),
+        ),
+    },
+    { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
+    { path: '/', handle: (req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req))) },
+    { path: '/yonetim/giris', handle: (req, res) => html(res, 'Giriş', portalPages.login) },
+    { path: '/yonetim/cikis', handle: logout },
+    { path: '/kayit/kesin-kayit', handle: (req, res) => html(res, 'Kayıt', portalPages.registration) },
+    { path: '/sifremi-unuttum', handle: (req, res) => html(res, 'Şifre', portalPages.recovery) },
+    { path: '/dersler', handle: (req, res) => html(res, 'Dersler', portalPages.lessons) },
+    { path: /^\/dersler\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Ders', portalPages.lesson(n)) },
+    { path: /^\/duyurular\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n)) },
+  ];
+}
+
+/** The first route that takes the request, with the groups of its pattern. */
+export function findRoute(routes, method, path) {
+  for (const route of routes) {
+    if (route.method && route.method !== method) continue;
+    if (typeof route.path === 'string') {
+      if (route.path === path) return { route, groups: [] };
+    } else {
+      const match = route.path.exec(path);
+      if (match) return { route, groups: match.slice(1).map((g) => g ?? '') };
+    }
+  }
+  return undefined;
+}

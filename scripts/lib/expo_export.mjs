@@ -1,0 +1,60 @@
+// Shared by the build scripts: `expo export` of a project, and scratch projects that borrow
+// this project's node_modules.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * Runs `expo export` for one platform into outputDir and gives the bundle files it wrote.
+ * --clear: the app config is inlined at build time, and Metro's cache would keep an old one.
+ */
+export function expoExport(projectDir, { platform, outputDir, env = {}, extra = [] }) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir, ...extra],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, CI: '1', NODE_ENV: 'production' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${projectDir}`);
+  const dir = join(outputDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir).map((file) => ({ path: join(dir, file), bytes: statSync(join(dir, file)).size }));
+}
+
+function linkNodeModules(dir) {
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+/** A throw-away Expo project in dir with the given files (name → text), on our node_modules. */
+export function scratchProject(dir, files) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  linkNodeModules(dir);
+  return dir;
+}
+
+/** A copy of this project in dir (without installs, builds or generated native folders). */
+export function copyOfProject(dir) {
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+  mkdirSync(dir, { recursive: true });
+  cpSync(root, dir, { recursive: true, filter: (src) => !skip.has(relative(root, src).split(/[\\/]/)[0]) });
+  linkNodeModules(dir);
+  return dir;
+}
+
+export const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));

@@ -1,0 +1,23 @@
+// Each web twin (*.web.ts, picked by the preview's bundler) must offer everything its native
+// module exports, with the same parameter and result types: a twin that drifts fails tsc
+// here. Types only; nothing of this file is bundled.
+
+/** W satisfies N: every export of N exists in W with a type assignable to N's. */
+type Twin<N, W extends N> = [N, W];
+
+export type PlatformTwins = [
+  Twin<typeof import('./app_launcher'), typeof import('./app_launcher.web')>,
+  Twin<typeof import('./back_key'), typeof import('./back_key.web')>,
+  Twin<typeof import('./badge'), typeof import('./badge.web')>,
+  Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
+  Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
+  Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
+  Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
+  Twin<typeof import('./links'), typeof import('./links.web')>,
+  Twin<typeof import('./local_notifications'), typeof import('./local_notifications.web')>,
+  Twin<typeof import('./messaging'), typeof import('./messaging.web')>,
+  Twin<typeof import('./native_splash'), typeof import('./native_splash.web')>,
+  Twin<typeof import('./permissions'), typeof import('./permissions.web')>,
+  Twin<typeof import('./process_exit'), typeof import('./process_exit.web')>,
+  Twin<typeof import('./web_view'), typeof import('./web_view.web')>,
+];
