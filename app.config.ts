@@ -45,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-secure-store', { configureAndroidBackup: false }],
       './plugins/with-backup-rules',
       ['./plugins/with-notification-icons', { icon: './assets/icon.png' }],
+      './plugins/with-release-signing-guard',
       [
         'expo-splash-screen',
         {

@@ -1,147 +1,215 @@
 // Generates the Android project (expo prebuild) in a scratch copy of the app and checks what
-// a device build would be made from.
+// a device build would be made from: the app's manifest and resources (read with the
+// manifest reader of @expo/config-plugins), the manifests every linked library ships (in
+// its sources or in an .aar under local-maven-repo), the release build type, and the app's
+// own Kotlin module.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyOfProject, root } from './lib/expo_export.mjs';
-
+import {
+  all,
+  attr,
+  components,
+  elements,
+  libraryManifests,
+  ownNativeSources,
+  parseXml,
+  permissions,
+  readManifest,
+  readXml,
+  releasePlaceholders,
+  resolvePlaceholders,
+} from './lib/android_project.mjs';
+import { copyOfProject, readJson, root } from './lib/expo_export.mjs';
 import { checklist } from './checklist.mjs';
+import { DANGEROUS_PERMISSIONS, REVIEWED_LIBRARY_EXPORTS } from './native_project_rules.mjs';
 
-const work = process.argv[2];
-if (!work) throw new Error('usage: check-native-project.mjs SCRATCH_DIR');
-
-copyOfProject(work);
+// With --prepared, SCRATCH_DIR already holds a copy of the project (scripts/break-controls.mjs).
+const [work, mode] = process.argv.slice(2);
+if (!work) throw new Error('usage: check-native-project.mjs SCRATCH_DIR [--prepared]');
+if (mode !== '--prepared') copyOfProject(work);
 
 // The registry mirror has no sdk-56 tag for the template, so name the template release.
-const template = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).velora.prebuildTemplate;
+const template = readJson(join(root, 'package.json')).velora.prebuildTemplate;
 const result = spawnSync(
   'npx',
   ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-  { cwd: work, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  {
+    cwd: work,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const { check, finish } = checklist('native project');
-
-const android = join(work, 'android');
-const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
-const declared = (permission) =>
-  new RegExp(`<uses-permission android:name="${permission}"\\s*/>`).test(manifest);
-check(declared('android.permission.INTERNET'), 'the manifest declares INTERNET');
-check(declared('android.permission.POST_NOTIFICATIONS'), 'the manifest declares POST_NOTIFICATIONS');
-
 const config = JSON.parse(
   spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: work, encoding: 'utf8' }).stdout,
 );
 const deployment = config.extra.deployment;
-const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+
+const android = join(work, 'android');
+const main = join(android, 'app/src/main');
+const manifest = await readManifest(join(main, 'AndroidManifest.xml'));
+const application = all(manifest, 'application')[0] ?? {};
+const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+const placeholders = releasePlaceholders(gradle);
+const libraries = await Promise.all(
+  libraryManifests(work).map(async ({ source, text }) => ({
+    source,
+    manifest: (await parseXml(text)).manifest,
+  })),
+);
+console.log(`read the app manifest and ${libraries.length} library manifests`);
+
+// Permissions: what the app asks for, and what the libraries add unless the app removes it.
+const own = permissions(manifest);
+const removed = new Set(own.removed.map((p) => p.name));
+const asked = new Set(own.asked.map((p) => p.name));
+check(asked.has('android.permission.INTERNET'), 'the manifest declares INTERNET');
+check(asked.has('android.permission.POST_NOTIFICATIONS'), 'the manifest declares POST_NOTIFICATIONS');
+const merged = [
+  ...own.asked.map((p) => ({ ...p, source: 'the app' })),
+  ...libraries.flatMap(({ source, manifest: m }) =>
+    permissions(m)
+      .asked.filter((p) => !removed.has(p.name))
+      .map((p) => ({ ...p, source })),
+  ),
+];
+const dangerous = merged.filter((p) => {
+  const rule = DANGEROUS_PERMISSIONS[p.name.replace('android.permission.', '')];
+  return (
+    rule !== undefined &&
+    !(rule.allowedUpToSdk !== undefined && Number(p.maxSdk) <= rule.allowedUpToSdk) &&
+    !rule.allowed
+  );
+});
 check(
-  queries.includes(`<package android:name="${deployment.companionPackage}"/>`),
+  dangerous.length === 0,
+  `no dangerous permission is asked for, by the app or a library${dangerous.length ? `: ${dangerous.map((p) => `${p.name} (${p.source})`).join(', ')}` : ''}`,
+);
+
+// Package visibility.
+const queries = all(manifest, 'queries')[0] ?? {};
+check(
+  all(queries, 'package').some((p) => attr(p, 'android:name') === deployment.companionPackage),
   '<queries> names the companion app',
 );
-check(!declared('android.permission.QUERY_ALL_PACKAGES'), 'QUERY_ALL_PACKAGES is not asked for');
 
+// google-services.json from the deployment's Firebase options.
 const servicesFile = join(android, 'app/google-services.json');
 check(existsSync(servicesFile), 'google-services.json was written');
 if (existsSync(servicesFile)) {
-  const services = JSON.parse(readFileSync(servicesFile, 'utf8'));
-  const config = JSON.parse(
-    spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: work, encoding: 'utf8' })
-      .stdout,
-  );
-  const firebase = config.extra.deployment.firebase;
+  const services = readJson(servicesFile);
   check(
-    services.project_info?.project_id === firebase.projectId,
+    services.project_info?.project_id === deployment.firebase.projectId,
     'google-services.json names the configured project',
   );
   check(
-    services.client?.[0]?.client_info?.mobilesdk_app_id === firebase.appId,
+    services.client?.[0]?.client_info?.mobilesdk_app_id === deployment.firebase.appId,
     'google-services.json carries the configured app id',
   );
 }
 
 // No cleartext traffic and no user certificates in a release build.
-const main = join(android, 'app/src/main');
+const cleartext = resolvePlaceholders(attr(application, 'android:usesCleartextTraffic'), placeholders);
 check(
-  !/android:usesCleartextTraffic="true"/.test(manifest),
-  'the release manifest does not allow cleartext traffic',
+  cleartext === undefined || cleartext === 'false',
+  `the release manifest does not allow cleartext traffic${cleartext ? ` (usesCleartextTraffic resolves to ${cleartext})` : ''}`,
+);
+const libraryCleartext = libraries.filter(
+  ({ manifest: m }) => attr(all(m, 'application')[0], 'android:usesCleartextTraffic') === 'true',
+);
+check(
+  libraryCleartext.length === 0,
+  `no library manifest allows cleartext traffic${libraryCleartext.length ? `: ${libraryCleartext.map((l) => l.source)}` : ''}`,
 );
 check(!existsSync(join(android, 'app/src/release')), 'no release-only manifest overrides the main one');
 const xmlDir = join(main, 'res/xml');
-const xmlFiles = existsSync(xmlDir)
-  ? readdirSync(xmlDir).map((f) => readFileSync(join(xmlDir, f), 'utf8'))
-  : [];
+const xmlFiles = existsSync(xmlDir) ? readdirSync(xmlDir).filter((f) => f.endsWith('.xml')) : [];
+const resources = Object.fromEntries(
+  await Promise.all(xmlFiles.map(async (f) => [f, await readXml(join(xmlDir, f))])),
+);
+const securityElements = Object.values(resources).flatMap((xml) => [...elements(xml)]);
 check(
-  !xmlFiles.some((x) => /cleartextTrafficPermitted="true"/.test(x)),
+  !securityElements.some(({ node }) => attr(node, 'cleartextTrafficPermitted') === 'true'),
   'no network security config permits cleartext traffic',
 );
 check(
-  !xmlFiles.some((x) => /<certificates\s+src="user"/.test(x)),
+  !securityElements.some(({ tag, node }) => tag === 'certificates' && attr(node, 'src') === 'user'),
   'no network security config trusts user certificates',
 );
 
 // Backups: the session token and the MMKV files stay on the phone.
-check(/android:allowBackup="false"/.test(manifest), 'backups are off');
-for (const [attribute, file] of [
-  ['android:fullBackupContent', 'velora_backup_rules.xml'],
-  ['android:dataExtractionRules', 'velora_data_extraction_rules.xml'],
+check(attr(application, 'android:allowBackup') === 'false', 'backups are off');
+for (const [attribute, file, sections] of [
+  ['android:fullBackupContent', 'velora_backup_rules.xml', ['full-backup-content']],
+  ['android:dataExtractionRules', 'velora_data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
 ]) {
-  const path = join(xmlDir, file);
-  const rules = existsSync(path) ? readFileSync(path, 'utf8') : '';
-  check(manifest.includes(`${attribute}="@xml/${file.replace('.xml', '')}"`), `${attribute} names ${file}`);
-  const sections = file.startsWith('velora_data')
-    ? [...rules.matchAll(/<(cloud-backup|device-transfer)>([\s\S]*?)<\/\1>/g)].map((m) => m[2])
-    : [rules];
+  check(attr(application, attribute) === `@xml/${file.replace('.xml', '')}`, `${attribute} names ${file}`);
+  const xml = resources[file] ?? {};
+  const root = Object.values(xml)[0] ?? {};
+  const parts = sections[0] === 'full-backup-content' ? [root] : sections.map((s) => all(root, s)[0]);
+  const excludes = (part, domain, path) =>
+    all(part, 'exclude').some((e) => attr(e, 'domain') === domain && attr(e, 'path') === path);
   check(
-    sections.length === (file.startsWith('velora_data') ? 2 : 1) &&
-      sections.every(
-        (section) =>
-          section.includes('<exclude domain="sharedpref" path="SecureStore"/>') &&
-          section.includes('<exclude domain="file" path="mmkv"/>'),
-      ),
+    parts.every(
+      (part) => part && excludes(part, 'sharedpref', 'SecureStore') && excludes(part, 'file', 'mmkv'),
+    ),
     `${file} excludes the secure store and the MMKV files`,
   );
 }
 
-// Exported components: the launcher activity, and library components reviewed here.
-const REVIEWED_LIBRARY_EXPORTS = {
-  // Firebase's message receiver: only Google Play services (c2dm SEND permission) may call it.
-  '@react-native-firebase/messaging': ['.ReactNativeFirebaseMessagingReceiver'],
-};
-const exported = [
-  ...manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g),
-];
+// Exported components and deep links: the app exports only its launcher activity, with the
+// launcher intent filter and nothing else; libraries export only reviewed components.
+const exported = components(manifest).filter((c) => c.exported);
+const mainActivity = components(manifest).find((c) => c.name === '.MainActivity');
+const launcherOnly = (filter) =>
+  all(filter, 'action').every((a) => attr(a, 'android:name') === 'android.intent.action.MAIN') &&
+  all(filter, 'category').every((c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER') &&
+  all(filter, 'data').length === 0;
 check(
-  exported.length === 1 &&
-    /android:name="\.MainActivity"/.test(exported[0][0]) &&
-    manifest.includes('android.intent.category.LAUNCHER'),
-  'the app exports only its launcher activity',
+  exported.length === 1 && exported[0].name === '.MainActivity',
+  `the app exports only its launcher activity${exported.length !== 1 ? `: ${exported.map((c) => c.name)}` : ''}`,
 );
-const dependencies = Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies);
-for (const dependency of dependencies) {
-  const libraryManifest = join(root, 'node_modules', dependency, 'android/src/main/AndroidManifest.xml');
-  if (!existsSync(libraryManifest)) continue;
-  const text = readFileSync(libraryManifest, 'utf8');
-  const names = [...text.matchAll(/<(?:activity|service|receiver|provider)\b([^>]*)>/g)]
-    .filter((m) => /android:exported="true"/.test(m[1]))
-    .map((m) => /android:name="([^"]+)"/.exec(m[1])?.[1]);
-  const unexpected = names.filter((n) => !(REVIEWED_LIBRARY_EXPORTS[dependency] ?? []).includes(n));
-  check(
-    unexpected.length === 0,
-    `${dependency} exports only reviewed components${unexpected.length ? `: ${unexpected}` : ''}`,
-  );
-}
+check(
+  mainActivity !== undefined && mainActivity.filters.length === 1 && mainActivity.filters.every(launcherOnly),
+  'the launcher activity answers only the launcher (no deep-link scheme, no other intent filter)',
+);
+const unreviewed = libraries.flatMap(({ source, manifest: m }) =>
+  components(m)
+    .filter((c) => c.exported)
+    .map((c) => c.name)
+    .filter(
+      (name) =>
+        !REVIEWED_LIBRARY_EXPORTS.some((r) => source.includes(r.library) && r.components.includes(name)),
+    )
+    .map((name) => `${name} (${source})`),
+);
+check(
+  unreviewed.length === 0,
+  `the ${libraries.length} library manifests export only reviewed components${unreviewed.length ? `: ${unreviewed.join(', ')}` : ''}`,
+);
 
-check(/expo\.modules\.updates\.ENABLED" android:value="false"/.test(manifest), 'no over-the-air updates');
+check(
+  all(application, 'meta-data').some(
+    (m) => attr(m, 'android:name') === 'expo.modules.updates.ENABLED' && attr(m, 'android:value') === 'false',
+  ),
+  'no over-the-air updates',
+);
 
-// Not debuggable in release.
-check(!/android:debuggable="true"/.test(manifest), 'the manifest is not debuggable');
-const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
+// Not debuggable, and not signed with the debug key, in release.
+check(attr(application, 'android:debuggable') !== 'true', 'the manifest is not debuggable');
 const release = /release\s*\{([^}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
 check(!/debuggable\s+true/.test(release), 'the release build type is not debuggable');
+check(
+  !/signingConfig\s+signingConfigs\.debug/.test(release) ||
+    gradle.includes('// velora: release signing guard'),
+  'a release build signed with the debug key is refused (unless EAS Build signs it)',
+);
 
-// The app's own native module is linked.
+// The app's own native module: linked, no TLS errors accepted, the cookie store flushed.
 const linked = JSON.parse(
   spawnSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
     cwd: work,
@@ -154,13 +222,42 @@ check(
   ),
   'modules/velora-device is autolinked',
 );
+const native = ownNativeSources(work);
+const tlsBypass = native.filter(({ text }) =>
+  /\.proceed\s*\(|onReceivedSslError|X509TrustManager|HostnameVerifier|ALLOW_ALL_HOSTNAME_VERIFIER|checkServerTrusted/.test(
+    text,
+  ),
+);
+check(
+  tlsBypass.length === 0,
+  `the app's native code accepts no TLS error${tlsBypass.length ? `: ${tlsBypass.map((s) => s.source)}` : ''}`,
+);
+const moduleText = native.map((s) => s.text).join('\n');
+const functionBody = (name) => {
+  const at = moduleText.search(new RegExp(`Function\\("${name}"\\)`));
+  if (at < 0) return '';
+  const next = moduleText.slice(at + 1).search(/\b(Async)?Function\("/);
+  return next < 0 ? moduleText.slice(at) : moduleText.slice(at, at + 1 + next);
+};
+const flushes = (body) => /CookieManager\.getInstance\(\)\.flush\(\)/.test(body);
+check(flushes(functionBody('flushCookies')), 'flushCookies writes the cookie store to disk');
+check(
+  flushes(functionBody('exit')) &&
+    functionBody('exit').search(/\.flush\(\)/) < functionBody('exit').search(/endProcess|exitProcess/),
+  'exit writes the cookie store to disk before it ends the process',
+);
+
+// Notification icons.
 check(
   existsSync(join(main, 'res/drawable/ic_launcher.png')),
   'the notification icon @drawable/ic_launcher exists',
 );
 check(
-  /com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_launcher" tools:replace="android:resource"/.test(
-    manifest,
+  all(application, 'meta-data').some(
+    (m) =>
+      attr(m, 'android:name') === 'com.google.firebase.messaging.default_notification_icon' &&
+      attr(m, 'android:resource') === '@drawable/ic_launcher' &&
+      attr(m, 'tools:replace') === 'android:resource',
   ),
   'Firebase notifications use @drawable/ic_launcher, marked tools:replace',
 );

@@ -1,6 +1,6 @@
 // Every check the README promises, in order: typecheck, lint (and that its house rules
 // report planted violations), formatting, unit and screen tests, the Android release bundle,
-// the generated native project and the browser tests. Stops at the first failure.
+// the generated native project, the Kotlin module's compile and the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/browser.mjs';
 import { buildPreview, previewSettings } from '../preview/build.mjs';
@@ -34,6 +34,7 @@ run('Unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${j
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 run('Android release bundle', 'node', ['scripts/check-release-bundle.mjs', join(scratch, 'bundle')]);
 run('Native project', 'node', ['scripts/check-native-project.mjs', join(scratch, 'native')]);
+run('Kotlin module', 'node', ['scripts/check-kotlin-module.mjs', join(scratch, 'kotlin')]);
 
 // Browser tests: the web preview in a real Chromium. Without one they are skipped, loudly,
 // except under CI, where a missing browser fails the run.

@@ -15,6 +15,8 @@ export const device = {
   cookies: [] as { url: string; cookie: string }[],
   cookieWritesFail: false,
   cookieClears: 0,
+  /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
+  cookieEvents: [] as ('set' | 'clear' | 'flush')[],
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -30,6 +32,7 @@ export const device = {
     this.cookies = [];
     this.cookieWritesFail = false;
     this.cookieClears = 0;
+    this.cookieEvents = [];
     this.exitStatus = undefined;
   },
 };
@@ -50,7 +53,9 @@ export const intentLauncherModule = {
 };
 
 export const deviceModule = {
-  exit(status: number): never {
+  /** As the module does: the cookie store is written to disk, then the process ends. */
+  async exit(status: number): Promise<void> {
+    device.cookieEvents.push('flush');
     device.exitStatus = status;
     throw new ProcessExit(status);
   },
@@ -72,13 +77,17 @@ export const deviceModule = {
   async setCookie(url: string, cookie: string) {
     if (device.cookieWritesFail) throw new Error('CookieManager refused the cookie');
     device.cookies.push({ url, cookie });
+    device.cookieEvents.push('set');
     return true;
   },
   async clearAllCookies() {
     const had = device.cookies.length > 0;
     device.cookies = [];
     device.cookieClears += 1;
+    device.cookieEvents.push('clear');
     return had;
   },
-  async flushCookies() {},
+  async flushCookies() {
+    device.cookieEvents.push('flush');
+  },
 };

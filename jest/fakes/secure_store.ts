@@ -4,12 +4,25 @@ export const secureStore = {
   entries: new Map<string, string>(),
   failWrites: false,
   failReads: false,
+  /** While true, asynchronous writes wait until releaseWrites(). */
+  holdWrites: false,
+  heldWrites: [] as (() => void)[],
   reset() {
     this.entries.clear();
     this.failWrites = false;
     this.failReads = false;
+    this.holdWrites = false;
+    this.heldWrites = [];
+  },
+  releaseWrites() {
+    this.holdWrites = false;
+    for (const release of this.heldWrites.splice(0)) release();
   },
 };
+
+async function gate(): Promise<void> {
+  if (secureStore.holdWrites) await new Promise<void>((resolve) => secureStore.heldWrites.push(resolve));
+}
 
 export const secureStoreModule = {
   getItem(key: string): string | null {
@@ -24,9 +37,11 @@ export const secureStoreModule = {
     return secureStoreModule.getItem(key);
   },
   async setItemAsync(key: string, value: string): Promise<void> {
+    await gate();
     secureStoreModule.setItem(key, value);
   },
   async deleteItemAsync(key: string): Promise<void> {
+    await gate();
     secureStore.entries.delete(key);
   },
   async isAvailableAsync(): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { requireNativeModule } from 'expo-modules-core';
 
 export interface VeloraDeviceModule {
-  exit(status: number): never;
+  /** Writes the cookie store to disk, then ends the process with the status. */
+  exit(status: number): Promise<void>;
   isBadgeSupported(): Promise<boolean>;
   setBadgeCount(count: number): Promise<boolean>;
   removeBadge(): Promise<boolean>;

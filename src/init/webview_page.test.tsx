@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderAppAt, routeNames } from '../../jest/app';
 import { backKey } from '../../jest/fakes/back_handler';
-import { device, ProcessExit } from '../../jest/fakes/device';
+import { device } from '../../jest/fakes/device';
+import { secureStore } from '../../jest/fakes/secure_store';
 import { webViews } from '../../jest/fakes/web_view';
 import { developerLines } from '../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
@@ -149,6 +150,8 @@ describe('WebViewPage: navigation requests', () => {
     await act(async () => web.finishLoading());
     await advance(0);
     expect(device.cookieClears).toBe(1);
+    // Cleared, then written to disk: a process killed right after keeps no session.
+    expect(device.cookieEvents.slice(-2)).toEqual(['clear', 'flush']);
     expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
     expect(routeNames()).toEqual(['/']);
   });
@@ -196,8 +199,26 @@ describe('WebViewPage: back key, back arrow and the exit dialog', () => {
     expect(backKey.defaultActions).toBe(0);
 
     await act(async () => backKey.press());
-    await expect(fireEvent.press(screen.getByText('Evet'))).rejects.toThrow(ProcessExit);
+    await fireEvent.press(screen.getByText('Evet'));
+    await advance(0);
     expect(device.exitStatus).toBe(0);
+    // The module writes the cookie store to disk before the process ends.
+    expect(device.cookieEvents.at(-1)).toBe('flush');
+  });
+
+  it('lets a pending secure-store write finish before the process ends', async () => {
+    await openWebPage({ url: PAGE });
+    secureStore.holdWrites = true;
+    const written = (await open()).setString(SESSION_TOKEN_KEY, 'new-token');
+    await act(async () => backKey.press());
+    await fireEvent.press(screen.getByText('Evet'));
+    await advance(0);
+    expect(device.exitStatus).toBeUndefined();
+    await act(async () => secureStore.releaseWrites());
+    await written;
+    await advance(0);
+    expect(device.exitStatus).toBe(0);
+    expect(secureStore.entries.get(SESSION_TOKEN_KEY)).toBe('new-token');
   });
 
   it('offers the exit dialog while the loading layer is shown', async () => {

@@ -14,6 +14,20 @@ export { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
 const SECURE_KEYS = new Set([SESSION_TOKEN_KEY]);
 
 let mmkv: MMKV | undefined;
+/** Secure-store writes and removals still under way. */
+const pendingSecureWrites = new Set<Promise<unknown>>();
+
+function tracked<T>(write: Promise<T>): Promise<T> {
+  pendingSecureWrites.add(write);
+  const done = () => pendingSecureWrites.delete(write);
+  write.then(done, done);
+  return write;
+}
+
+/** Completes when every secure-store write started so far has finished (or failed). */
+export async function whenWritesSettled(): Promise<void> {
+  await Promise.allSettled([...pendingSecureWrites]);
+}
 // undefined: not read yet; null: known to be absent.
 const secureMirror = new Map<string, string | null>();
 
@@ -52,7 +66,7 @@ const store: KeyValueStore = {
       const before = secureMirror.get(key);
       secureMirror.set(key, value);
       try {
-        await SecureStore.setItemAsync(key, value);
+        await tracked(SecureStore.setItemAsync(key, value));
       } catch (error) {
         // Keep memory and disk in agreement: a token that was not persisted is not kept.
         if (secureMirror.get(key) === value) {
@@ -71,7 +85,7 @@ const store: KeyValueStore = {
   async remove(key) {
     if (SECURE_KEYS.has(key)) {
       secureMirror.set(key, null);
-      await SecureStore.deleteItemAsync(key);
+      await tracked(SecureStore.deleteItemAsync(key));
       return;
     }
     storage().remove(key);

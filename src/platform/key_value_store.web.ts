@@ -24,6 +24,9 @@ const store: KeyValueStore = {
   },
 };
 
+/** localStorage writes are done at once. */
+export async function whenWritesSettled(): Promise<void> {}
+
 export async function open(): Promise<KeyValueStore> {
   return store;
 }

@@ -1,6 +1,6 @@
 import { showAppClosed } from './preview/device_frame';
 
 /** The preview cannot end a process: it closes the app's page instead. */
-export function exit(status: number): void {
+export async function exit(status: number): Promise<void> {
   showAppClosed(status);
 }

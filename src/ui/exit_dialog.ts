@@ -1,4 +1,5 @@
 // The dialog that asks before the app ends its process.
+import { startWithoutWaiting } from '../async_steps';
 import { exit } from '../platform/process_exit';
 import { closeDialog, showDialog } from './dialog_host';
 
@@ -12,7 +13,7 @@ export function showExitDialog(): void {
         label: 'Evet',
         onPress: () => {
           closeDialog();
-          exit(0);
+          startWithoutWaiting(() => exit(0));
         },
       },
     ],

@@ -25,9 +25,12 @@ class VeloraDeviceModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("VeloraDevice")
 
-    Function("exit") { status: Int ->
+    // The cookie store is written to disk first, so that a session planted (or ended) just
+    // before the exit survives it.
+    AsyncFunction("exit") { status: Int ->
+      CookieManager.getInstance().flush()
       endProcess(status)
-    }
+    }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("isBadgeSupported") {
       ShortcutBadger.isBadgeCounterSupported(context)

@@ -1,0 +1,144 @@
+// Readers for the generated Android project and the libraries it links: manifests (through
+// the manifest reader of @expo/config-plugins), resource XML, Gradle placeholders, and the
+// manifests that libraries ship in their sources or in .aar files under local-maven-repo.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { createRequire } from 'node:module';
+
+import { readZipEntry } from './zip.mjs';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig, XML } = require('expo/config-plugins');
+
+export const readManifest = async (path) =>
+  (await AndroidConfig.Manifest.readAndroidManifestAsync(path)).manifest;
+
+/** Parses XML text the way the manifest reader does (xml2js: attributes under "$"). */
+export const parseXml = (text) => XML.parseXMLAsync(text);
+
+export const readXml = (path) => XML.readXMLAsync({ path });
+
+export const attr = (node, name) => node?.$?.[name];
+export const all = (node, key) => node?.[key] ?? [];
+
+/** Every element of the tree, with its tag. */
+export function* elements(node, tag = 'root') {
+  if (node === null || typeof node !== 'object') return;
+  if (Array.isArray(node)) {
+    for (const item of node) yield* elements(item, tag);
+    return;
+  }
+  yield { tag, node };
+  for (const [key, value] of Object.entries(node))
+    if (key !== '$' && key !== '_') yield* elements(value, key);
+}
+
+const COMPONENT_TAGS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+/** Components of a manifest: tag, name, exported (explicit, or implied by an intent filter). */
+export function components(manifest) {
+  const application = all(manifest, 'application')[0] ?? {};
+  return COMPONENT_TAGS.flatMap((tag) =>
+    all(application, tag).map((node) => {
+      const exported = attr(node, 'android:exported');
+      const filters = all(node, 'intent-filter');
+      return {
+        tag,
+        node,
+        name: attr(node, 'android:name'),
+        filters,
+        exported: exported === undefined ? filters.length > 0 : exported === 'true',
+      };
+    }),
+  );
+}
+
+/** Permissions a manifest asks for, with the ones it removes (tools:node="remove"). */
+export function permissions(manifest) {
+  const asked = [];
+  const removed = [];
+  for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
+    for (const node of all(manifest, tag)) {
+      const entry = { name: attr(node, 'android:name'), maxSdk: attr(node, 'android:maxSdkVersion') };
+      (attr(node, 'tools:node') === 'remove' ? removed : asked).push(entry);
+    }
+  }
+  return { asked, removed };
+}
+
+/** The manifest placeholders a release build resolves (defaultConfig, then release). */
+export function releasePlaceholders(gradle) {
+  const block = (name, text) => {
+    const at = text.search(new RegExp(`\\b${name}\\s*\\{`));
+    if (at < 0) return '';
+    let depth = 0;
+    for (let i = text.indexOf('{', at); i < text.length; i += 1) {
+      if (text[i] === '{') depth += 1;
+      if (text[i] === '}' && --depth === 0) return text.slice(at, i + 1);
+    }
+    return '';
+  };
+  const values = {};
+  const collect = (text) => {
+    for (const [, list] of text.matchAll(/manifestPlaceholders\s*(?:\+?=)\s*\[([^\]]*)\]/g)) {
+      for (const [, key, value] of list.matchAll(/["']?(\w+)["']?\s*:\s*["']?([^"',\]]*)["']?/g))
+        values[key] = value.trim();
+    }
+    for (const [, key, value] of text.matchAll(/manifestPlaceholders\.(\w+)\s*=\s*["']?([^"'\n]*)["']?/g))
+      values[key] = value.trim();
+  };
+  collect(block('defaultConfig', gradle));
+  collect(block('release', block('buildTypes', gradle)));
+  return values;
+}
+
+/** Resolves ${name} placeholders; an unknown one stays as it is. */
+export const resolvePlaceholders = (value, placeholders) =>
+  value?.replace(/\$\{(\w+)\}/g, (whole, key) => placeholders[key] ?? whole);
+
+function findFiles(dir, test, found = [], depth = 0) {
+  if (depth > 12 || !existsSync(dir)) return found;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!['test', 'androidTest', 'build', '.git', 'docs'].includes(entry.name))
+        findFiles(path, test, found, depth + 1);
+    } else if (test(path)) found.push(path);
+  }
+  return found;
+}
+
+/**
+ * The manifests of every Android library under node_modules (and the app's own modules):
+ * android/src/main/AndroidManifest.xml files and the AndroidManifest.xml inside each .aar
+ * of a local-maven-repo folder. Gives { source, text }.
+ */
+export function libraryManifests(root) {
+  const nodeModules = join(root, 'node_modules');
+  const sourceManifests = findFiles(nodeModules, (p) =>
+    /[\\/]android[\\/]src[\\/]main[\\/]AndroidManifest\.xml$/.test(p),
+  );
+  const ownManifests = findFiles(join(root, 'modules'), (p) => p.endsWith('AndroidManifest.xml'));
+  const isArchive = (p) => p.endsWith('.aar') && p.includes('local-maven-repo');
+  const archives = [...findFiles(nodeModules, isArchive), ...findFiles(join(root, 'modules'), isArchive)];
+  return [
+    ...[...sourceManifests, ...ownManifests].map((path) => ({
+      source: relative(root, path),
+      text: readFileSync(path, 'utf8'),
+    })),
+    ...archives.flatMap((path) => {
+      const text = readZipEntry(path, 'AndroidManifest.xml');
+      return text ? [{ source: relative(root, path), text }] : [];
+    }),
+  ];
+}
+
+/** Kotlin and Java sources of the app's own native modules, without comments. */
+export function ownNativeSources(root) {
+  return findFiles(join(root, 'modules'), (p) => /\.(kt|java)$/.test(p)).map((path) => ({
+    source: relative(root, path),
+    text: readFileSync(path, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, ''),
+  }));
+}
