@@ -50,7 +50,9 @@ async function median(browser, url, ready, runs = 3) {
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     // A returning user: notifications already allowed, so no permission prompt is waited for.
-    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    await context.addInitScript(() =>
+      localStorage.setItem('velora:preview:notificationPermission', 'granted'),
+    );
     const page = await context.newPage();
     const started = Date.now();
     await page.goto(url);

@@ -3,9 +3,22 @@ import { join } from 'node:path';
 
 import { buildPreview, previewSettings, root } from '../preview/build.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
+import { portIsFree } from './lib/free_port.mjs';
 
 const settings = previewSettings();
 const appDir = join(root, 'preview', 'dist');
+
+// The ports first: a busy one would only show after the build.
+for (const port of [settings.portalPort, settings.academyPort]) {
+  if (!(await portIsFree(port, settings.host))) {
+    console.error(
+      `Port ${port} on ${settings.host} is already in use (is another npm start running?).\n` +
+        `The preview needs ${settings.portalPort} (portal) and ${settings.academyPort} (academy site); ` +
+        `choose others with VELORA_PREVIEW_PORT, for example: VELORA_PREVIEW_PORT=8521 npm start`,
+    );
+    process.exit(1);
+  }
+}
 
 console.log('Building the web preview…');
 buildPreview(appDir, settings);

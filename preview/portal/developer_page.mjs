@@ -1,8 +1,10 @@
 // The developer page: sends push messages to the open previews.
 export function developerPage(portalOrigin) {
   return `<h1>Push mesajı gönder</h1>
-<p class="note">Açık önizlemelere bir push mesajı gönderir. "Ön planda" uygulamaya gelen mesajdır;
-"Bildirime dokun" kullanıcının bildirime dokunup uygulamayı açmasıdır.</p>
+<p class="note">Açık önizlemelere bir push mesajı gönderir. "Ön planda gönder" uygulama açıkken gelen
+mesajdır (sayaç artar, bildirim kartı çıkar); "Bildirime dokun" kullanıcının sistemin gösterdiği bildirime
+dokunup uygulamayı açmasıdır (sayfası açılır, sayaç azalır); "Arka planda gönder" uygulama arka plandayken
+gelen mesajdır (sayaç artar, kart çıkmaz).</p>
 <form id="push">
   <p><label>Başlık <input name="title" value="Yeni duyuru"></label></p>
   <p><label>Metin <input name="body" value="Ders programı yayınlandı"></label></p>
@@ -13,14 +15,27 @@ export function developerPage(portalOrigin) {
      <button name="kind" value="background">Arka planda gönder</button></p>
 </form>
 <p id="result" class="note"></p>
+<h2>Bildirim izni</h2>
+<p class="note">Telefonun izin penceresi gibi: önizleme soruyorsa yanıtlar, sonra da ayar olarak kalır.
+Reddedilmiş izinle bildirim kartı gösterilmez.</p>
+<p><button id="grant">İzin ver</button> <button id="deny">İzin verme</button>
+  <span id="permission" class="note"></span></p>
 <script>
 document.getElementById('push').addEventListener('submit', async function (event) {
   event.preventDefault();
   var form = new FormData(event.target);
   var message = { messageId: 'dev-' + Date.now(), data: { type: form.get('type'), id: form.get('id') },
     notification: { title: form.get('title'), body: form.get('body') } };
-  var response = await fetch('/__velora/push', { method: 'POST', body: JSON.stringify({ kind: event.submitter.value, message: message }) });
+  var response = await fetch('/__velora/push', { method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: event.submitter.value, message: message }) });
   document.getElementById('result').textContent = JSON.stringify(await response.json());
 });
+var PERMISSION_KEY = 'velora:preview:notificationPermission';
+function showPermission() {
+  document.getElementById('permission').textContent = 'Şu an: ' + (localStorage.getItem(PERMISSION_KEY) || 'sorulmadı');
+}
+document.getElementById('grant').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'granted'); showPermission(); });
+document.getElementById('deny').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'denied'); showPermission(); });
+showPermission();
 </script>`;
 }

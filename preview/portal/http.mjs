@@ -46,6 +46,21 @@ export function cookies(req) {
   return jar;
 }
 
+/**
+ * True for a request made by a page of `origin` itself (or by no page at all, such as a
+ * command-line client): the browser's Sec-Fetch-Site and Origin headers must not name
+ * another site or origin.
+ */
+export function fromOwnOrigin(req, origin) {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const from = req.headers.origin;
+  return from === undefined || from === origin;
+}
+
+/** A JSON body: cross-origin pages cannot send one without a preflight that we never allow. */
+export const isJson = (req) => /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+
 export function send(res, status, type, body, headers = {}) {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers });
   res.end(body);

@@ -51,6 +51,12 @@ export function frameScript(appOrigin) {
     url.search = new URLSearchParams(new FormData(form)).toString();
     post('navigate', url.href);
   }, true);
+  // Escape is the phone's back key, also while the focus is inside this page.
+  document.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    post('back', location.href);
+  }, true);
   post('loaded', location.href);
 })();
 `;

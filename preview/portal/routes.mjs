@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { developerPage } from './developer_page.mjs';
-import { cookies, readBody, send, sendJson, serveFile } from './http.mjs';
+import { cookies, fromOwnOrigin, isJson, readBody, send, sendJson, serveFile } from './http.mjs';
 import { frameScript } from './pages.mjs';
 import { portalPages } from './portal_pages.mjs';
 
@@ -35,9 +35,17 @@ export function portalRoutes(ctx) {
     return sendJson(res, 200, { error: false, session_token: token, redirect_url: `${portalOrigin}/` });
   }
 
+  async function readJson(req) {
+    try {
+      return JSON.parse((await readBody(req)).toString('utf8'));
+    } catch {
+      return undefined;
+    }
+  }
+
   async function plantCookie(req, res) {
     // The preview's cookie store: the portal plants and clears its own cookies.
-    const text = (await readBody(req)).toString('utf8').trim();
+    const text = String((await readJson(req))?.cookie ?? '').trim();
     if (!/^[^=;\s]+=[^;\r\n]*(;[^\r\n]*)?$/.test(text)) return send(res, 400, 'text/plain', 'bad cookie');
     return send(res, 204, 'text/plain', '', { 'set-cookie': text });
   }
@@ -48,12 +56,8 @@ export function portalRoutes(ctx) {
   }
 
   async function push(req, res) {
-    let envelope;
-    try {
-      envelope = JSON.parse((await readBody(req)).toString('utf8'));
-    } catch {
-      return send(res, 400, 'text/plain', 'bad json');
-    }
+    const envelope = await readJson(req);
+    if (envelope === undefined) return send(res, 400, 'text/plain', 'bad json');
     if (!PUSH_KINDS.includes(envelope?.kind) || typeof envelope.message !== 'object') {
       return send(res, 400, 'text/plain', 'kind must be foreground, open or background');
     }
@@ -72,11 +76,21 @@ export function portalRoutes(ctx) {
     return html(res, 'Çıkış', portalPages.logout);
   }
 
+  /**
+   * The developer endpoints change what the open previews see: only the preview's own pages
+   * may call them, with a JSON body (so no other site open in the browser can).
+   */
+  const ownPagesOnly = (handle) => (req, res, groups) => {
+    if (!fromOwnOrigin(req, portalOrigin)) return send(res, 403, 'text/plain', 'only the preview itself may call this');
+    if (!isJson(req)) return send(res, 415, 'text/plain', 'the body must be application/json');
+    return handle(req, res, groups);
+  };
+
   return [
     { path: /^\/app(\/.*)?$/, handle: (req, res, [rest]) => app(req, res, rest) },
     { method: 'POST', path: '/yonetim/mobil-giris', handle: mobileLogin },
-    { method: 'POST', path: '/__velora/cookie', handle: plantCookie },
-    { method: 'POST', path: '/__velora/cookies/clear', handle: clearCookies },
+    { method: 'POST', path: '/__velora/cookie', handle: ownPagesOnly(plantCookie) },
+    { method: 'POST', path: '/__velora/cookies/clear', handle: ownPagesOnly(clearCookies) },
     {
       path: '/__velora/frame.js',
       handle: (req, res) =>
@@ -85,7 +99,7 @@ export function portalRoutes(ctx) {
         }),
     },
     { path: '/__velora/push/events', handle: (req, res) => hub.subscribe(req, res) },
-    { method: 'POST', path: '/__velora/push', handle: push },
+    { method: 'POST', path: '/__velora/push', handle: ownPagesOnly(push) },
     {
       path: '/__velora/sessions',
       handle: (req, res) =>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { FormHandle, TextEditingController, Validator } from './form';
+import { linkKeyProps } from '../platform/link_keys';
 import { colors } from '../ui/theme';
 
 export const BRAND_BLUE = colors.brandBlue;
@@ -159,6 +160,7 @@ export function CustomTextButton({
       accessibilityRole="link"
       accessibilityLabel={`${leadText} ${actionText}`}
       onPress={onTap}
+      {...linkKeyProps(onTap)}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Text style={leadStyle}>{leadText}</Text>

@@ -221,6 +221,15 @@ describe('WebViewPage: back key, back arrow and the exit dialog', () => {
     expect(secureStore.entries.get(SESSION_TOKEN_KEY)).toBe('new-token');
   });
 
+  it('closes the exit dialog with the back key', async () => {
+    await openWebPage({ url: PAGE });
+    await act(async () => backKey.press());
+    expect(screen.getByText('Çıkış')).toBeTruthy();
+    await act(async () => backKey.press());
+    expect(screen.queryByText('Çıkış')).toBeNull();
+    expect(device.exitStatus).toBeUndefined();
+  });
+
   it('offers the exit dialog while the loading layer is shown', async () => {
     await openWebPage({ url: 'not an address' });
     await act(async () => backKey.press());

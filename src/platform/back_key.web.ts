@@ -1,10 +1,15 @@
-// The preview's system back key: a button beside the app (and the Escape key).
+// The preview's system back key: a round button beside the app, and the Escape key wherever
+// the focus is (a page inside a web view reports its Escape through pressBackKey).
+import { isAppClosed } from './preview/device_frame';
+
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 let installed = false;
 
-function press(): void {
+/** The phone's back key: the newest handler that takes it, as on Android. */
+export function pressBackKey(): void {
+  if (isAppClosed()) return;
   for (const handler of [...handlers].reverse()) {
     if (handler()) return;
   }
@@ -14,8 +19,9 @@ function install(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const button = document.createElement('button');
+  button.id = 'velora-preview-back';
   button.textContent = '◁';
-  button.title = 'Geri tuşu';
+  button.title = 'Geri tuşu (Esc)';
   button.setAttribute('aria-label', 'Sistem geri tuşu');
   button.setAttribute('data-testid', 'system-back');
   Object.assign(button.style, {
@@ -31,11 +37,19 @@ function install(): void {
     fontSize: '18px',
     cursor: 'pointer',
   });
-  button.addEventListener('click', press);
+  button.addEventListener('click', pressBackKey);
   document.body.appendChild(button);
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') press();
-  });
+  // Capture, so a field or a dialog of the app cannot keep Escape from the back key.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        pressBackKey();
+      }
+    },
+    true,
+  );
 }
 
 export function onBackPress(handler: Handler): () => void {

@@ -1,10 +1,13 @@
-// The preview's launcher badge: the browser's app badge where there is one, and the tray's.
-import { showBadge } from './preview/device_frame';
+// The preview's launcher badge: the tray's badge, and the browser's app badge where there is one.
+import { startWithoutWaiting } from '../async_steps';
+import { restoreBadge, showBadge } from './preview/device_frame';
 
 type BadgeNavigator = Navigator & {
   setAppBadge?: (count?: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
 };
+
+if (typeof document !== 'undefined') restoreBadge();
 
 export async function isSupported(): Promise<boolean> {
   return true;
@@ -12,10 +15,10 @@ export async function isSupported(): Promise<boolean> {
 
 export async function setCount(count: number): Promise<void> {
   showBadge(count);
-  await (navigator as BadgeNavigator).setAppBadge?.(count).catch(() => undefined);
+  startWithoutWaiting(() => (navigator as BadgeNavigator).setAppBadge?.(count));
 }
 
 export async function remove(): Promise<void> {
   showBadge(undefined);
-  await (navigator as BadgeNavigator).clearAppBadge?.().catch(() => undefined);
+  startWithoutWaiting(() => (navigator as BadgeNavigator).clearAppBadge?.());
 }

@@ -16,8 +16,8 @@ export async function setCookie(siteAddress: string, cookieText: string): Promis
   const response = await fetch(`${portal.origin}/__velora/cookie`, {
     method: 'POST',
     credentials: 'include',
-    headers: { 'content-type': 'text/plain; charset=utf-8' },
-    body: cookieText,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cookie: cookieText }),
   });
   if (!response.ok) throw new Error(`The cookie store refused the cookie for ${siteAddress}`);
 }
@@ -26,5 +26,7 @@ export async function clearAll(): Promise<void> {
   await fetch(`${new URL(config.portalBaseUrl).origin}/__velora/cookies/clear`, {
     method: 'POST',
     credentials: 'include',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
   });
 }

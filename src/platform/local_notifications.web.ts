@@ -1,12 +1,12 @@
-// The preview's notifications: a card in the page's tray (and a browser notification where
-// the user allowed them). A tap on either goes to the app's tap handler.
+// The preview's notifications: a card in the page's tray, shown only while the user allows
+// notifications (as on a phone). A tap on it goes to the app's tap handler.
 import type {
   InitialisationSettings,
   LocalNotification,
   NotificationResponse,
   ResponseHandler,
 } from './local_notifications';
-import { addTrayNotification } from './preview/device_frame';
+import { addTrayNotification, isAppClosed, notificationPermission } from './preview/device_frame';
 
 let onTap: ResponseHandler | undefined;
 
@@ -28,20 +28,13 @@ export function takeLaunchResponse(): NotificationResponse | undefined {
 }
 
 export async function show(notification: LocalNotification): Promise<void> {
-  const title = notification.title ?? '';
-  const body = notification.body ?? '';
+  if (isAppClosed() || notificationPermission() !== 'granted') return;
   const response = {
     identifier: String(notification.id),
     payload: notification.payload,
     data: notification.data,
   };
-  const tapped = () => void onTap?.(response);
-  addTrayNotification(notification.id, title, body, tapped);
-  if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-    const shown = new Notification(title, { body, tag: String(notification.id) });
-    shown.onclick = () => {
-      shown.close();
-      tapped();
-    };
-  }
+  addTrayNotification(notification.id, notification.title ?? '', notification.body ?? '', () => {
+    if (!isAppClosed()) void onTap?.(response);
+  });
 }

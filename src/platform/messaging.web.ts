@@ -2,6 +2,7 @@
 // preview over a server-sent event stream.
 import { config } from '../config';
 import type { PresentationOptions, PushMessage } from './messaging';
+import { isAppClosed } from './preview/device_frame';
 
 type Listener = (message: PushMessage) => void;
 
@@ -14,6 +15,11 @@ function connect(): void {
   if (stream || typeof EventSource === 'undefined') return;
   stream = new EventSource(`${new URL(config.portalBaseUrl).origin}/__velora/push/events`);
   stream.onmessage = (event) => {
+    // A closed app hears nothing until it is opened again.
+    if (isAppClosed()) {
+      stream?.close();
+      return;
+    }
     let envelope: { kind?: string; message?: PushMessage };
     try {
       envelope = JSON.parse(event.data);

@@ -1,16 +1,13 @@
+// The preview's notification permission: asked with the phone's own dialog (drawn by the
+// preview, answerable from the developer page too) and kept like a phone keeps it.
 import type { PermissionStatus } from './permissions';
-
-function current(): PermissionStatus {
-  if (typeof Notification === 'undefined') return 'denied';
-  return Notification.permission === 'default' ? 'undetermined' : Notification.permission;
-}
+import { askNotificationPermission, notificationPermission } from './preview/device_frame';
 
 export async function notificationPermissionStatus(): Promise<PermissionStatus> {
-  return current();
+  return notificationPermission();
 }
 
 export async function requestNotificationPermission(): Promise<PermissionStatus> {
-  if (typeof Notification === 'undefined') return 'denied';
-  await Notification.requestPermission();
-  return current();
+  const status = notificationPermission();
+  return status === 'undetermined' ? askNotificationPermission() : status;
 }

@@ -13,6 +13,7 @@ export type PlatformTwins = [
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
   Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
   Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
+  Twin<typeof import('./link_keys'), typeof import('./link_keys.web')>,
   Twin<typeof import('./links'), typeof import('./links.web')>,
   Twin<typeof import('./local_notifications'), typeof import('./local_notifications.web')>,
   Twin<typeof import('./messaging'), typeof import('./messaging.web')>,

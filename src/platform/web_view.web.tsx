@@ -3,6 +3,7 @@
 import { Component, createElement, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressBackKey } from './back_key.web';
 import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
 
 export type { ShouldStartLoadRequest, WebViewNavigation, WebViewNavigationEvent } from './web_view';
@@ -20,7 +21,8 @@ interface Props {
 
 interface FrameMessage {
   velora: 1;
-  type: 'navigate' | 'loaded';
+  /** navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page. */
+  type: 'navigate' | 'loaded' | 'back';
   url: string;
 }
 
@@ -30,7 +32,7 @@ function isFrameMessage(data: unknown): data is FrameMessage {
     typeof message === 'object' &&
     message !== null &&
     message.velora === 1 &&
-    (message.type === 'navigate' || message.type === 'loaded') &&
+    (message.type === 'navigate' || message.type === 'loaded' || message.type === 'back') &&
     typeof message.url === 'string'
   );
 }
@@ -100,7 +102,9 @@ export class WebView extends Component<Props> {
   private onMessage = (event: MessageEvent): void => {
     if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
     const { type, url } = event.data;
-    if (type === 'navigate') {
+    if (type === 'back') {
+      pressBackKey();
+    } else if (type === 'navigate') {
       const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
       const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
       if (allowed && isWebAddress(url)) this.load(url);

@@ -1,9 +1,10 @@
 // Modal dialogs drawn by the app itself, so they look the same everywhere. One host is
 // mounted in the app root; any code can open a dialog through showDialog.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { observableValue } from '../observable_value';
+import { onBackPress } from '../platform/back_key';
 import { colors } from './theme';
 
 export interface DialogAction {
@@ -29,6 +30,17 @@ export function closeDialog(): void {
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(shown.subscribe, shown.get);
+  // The back key closes an open dialog (on Android the modal's onRequestClose hears it first).
+  useEffect(
+    () =>
+      dialog
+        ? onBackPress(() => {
+            closeDialog();
+            return true;
+          })
+        : undefined,
+    [dialog],
+  );
   if (!dialog) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={closeDialog}>
