@@ -81,7 +81,8 @@ export function portalRoutes(ctx) {
    * may call them, with a JSON body (so no other site open in the browser can).
    */
   const ownPagesOnly = (handle) => (req, res, groups) => {
-    if (!fromOwnOrigin(req, portalOrigin)) return send(res, 403, 'text/plain', 'only the preview itself may call this');
+    if (!fromOwnOrigin(req, portalOrigin))
+      return send(res, 403, 'text/plain', 'only the preview itself may call this');
     if (!isJson(req)) return send(res, 415, 'text/plain', 'the body must be application/json');
     return handle(req, res, groups);
   };
