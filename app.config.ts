@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with-backup-rules',
       ['./plugins/with-notification-icons', { icon: './assets/icon.png' }],
       './plugins/with-release-signing-guard',
+      ['./plugins/with-portal-app-links', { portalBaseUrl: deployment.portalBaseUrl }],
       [
         'expo-splash-screen',
         {

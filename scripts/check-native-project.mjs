@@ -161,21 +161,42 @@ for (const [attribute, file, sections] of [
   );
 }
 
-// Exported components and deep links: the app exports only its launcher activity, with the
-// launcher intent filter and nothing else; libraries export only reviewed components.
+// Exported components and links: the app exports only its launcher activity, which answers
+// the launcher and the portal's App Links (verified https links to the configured portal
+// host) and nothing else: no custom scheme, no other host. Libraries export only reviewed
+// components.
 const exported = components(manifest).filter((c) => c.exported);
 const mainActivity = components(manifest).find((c) => c.name === '.MainActivity');
-const launcherOnly = (filter) =>
-  all(filter, 'action').every((a) => attr(a, 'android:name') === 'android.intent.action.MAIN') &&
-  all(filter, 'category').every((c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER') &&
+const names = (filter, key) => all(filter, key).map((n) => attr(n, 'android:name'));
+const same = (a, b) => a.length === b.length && a.every((x) => b.includes(x));
+const launcherFilter = (filter) =>
+  same(names(filter, 'action'), ['android.intent.action.MAIN']) &&
+  same(names(filter, 'category'), ['android.intent.category.LAUNCHER']) &&
   all(filter, 'data').length === 0;
+const portalHost = new URL(deployment.portalBaseUrl).hostname;
+const appLinkFilter = (filter) =>
+  attr(filter, 'android:autoVerify') === 'true' &&
+  same(names(filter, 'action'), ['android.intent.action.VIEW']) &&
+  same(names(filter, 'category'), ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']) &&
+  all(filter, 'data').length > 0 &&
+  all(filter, 'data').every(
+    (d) =>
+      attr(d, 'android:scheme') === 'https' &&
+      attr(d, 'android:host') === portalHost &&
+      Object.keys(d.$ ?? {}).every((key) => ['android:scheme', 'android:host'].includes(key)),
+  );
 check(
   exported.length === 1 && exported[0].name === '.MainActivity',
   `the app exports only its launcher activity${exported.length !== 1 ? `: ${exported.map((c) => c.name)}` : ''}`,
 );
+const filters = mainActivity?.filters ?? [];
 check(
-  mainActivity !== undefined && mainActivity.filters.length === 1 && mainActivity.filters.every(launcherOnly),
-  'the launcher activity answers only the launcher (no deep-link scheme, no other intent filter)',
+  filters.filter(launcherFilter).length === 1 && filters.every((f) => launcherFilter(f) || appLinkFilter(f)),
+  'the launcher activity answers only the launcher and App Links to the portal (no custom scheme, no other host)',
+);
+check(
+  filters.filter(appLinkFilter).length === 1,
+  `the launcher activity takes verified https App Links to the portal host ${portalHost}`,
 );
 const unreviewed = libraries.flatMap(({ source, manifest: m }) =>
   components(m)

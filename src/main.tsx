@@ -8,6 +8,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
+import { listenForPortalLinks } from './init/portal_links';
 import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
 import { LoginPage } from './pages/accounts/login_page';
@@ -73,6 +74,7 @@ export async function startApp(): Promise<void> {
     developerLog(`Firebase initialisation failed: ${errorText(error)}`);
   }
   markStarted();
+  listenForPortalLinks();
 }
 
 /** The process entry: registers the root at once (React Native needs it), then starts up. */

@@ -26,6 +26,12 @@ export const RootNavigator = {
     navigationRef.dispatch(StackActions.replace(name, args));
   },
 
+  /** Puts the named route, with its arguments, on top of the others. */
+  async push(name: RouteName, args: Record<string, unknown>): Promise<void> {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(name, args));
+  },
+
   /** Whether a route stands below the top one (so popTop has something to show). */
   hasRouteBelow(): boolean {
     return navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 0) > 1;

@@ -44,6 +44,8 @@ export function CustomTextFormField({
   icon,
   masked,
   testID,
+  label,
+  autofill,
 }: {
   controller: TextEditingController;
   form: FormHandle;
@@ -52,6 +54,10 @@ export function CustomTextFormField({
   icon: ReactElement;
   masked: boolean;
   testID?: string;
+  /** What a screen reader calls the field (its visible label). */
+  label?: string;
+  /** What the phone's password manager may fill in. */
+  autofill?: 'username' | 'password';
 }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -89,6 +95,11 @@ export function CustomTextFormField({
             if ((text === '') !== empty) setEmpty(text === '');
           }}
           placeholder={hint}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          autoComplete={autofill}
+          textContentType={autofill}
+          importantForAutofill={autofill ? 'yes' : 'auto'}
           placeholderTextColor="#9E9E9E"
           secureTextEntry={masked}
           autoCapitalize="none"
@@ -101,7 +112,11 @@ export function CustomTextFormField({
           onBlur={() => setFocused(false)}
         />
       </View>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {message ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -185,6 +200,15 @@ const styles = StyleSheet.create({
   button: { width: '100%', borderWidth: 1, overflow: 'hidden', padding: 12, justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   buttonText: { color: colors.white },
-  link: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  // At least 48 dp tall; at large font scales the two texts wrap onto two lines.
+  link: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingVertical: 8,
+    minHeight: 48,
+  },
   pressed: { opacity: 0.6 },
 });

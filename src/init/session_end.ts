@@ -8,6 +8,7 @@ import { portalLoginUrl, portalLogoutUrl } from '../config';
 import { clearAll } from '../platform/cookie_store';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { RootNavigator } from '../root_navigator';
+import { noteSessionExpired } from './session_notice';
 import { startWithoutWaiting } from '../async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
@@ -44,8 +45,12 @@ export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>)
   return useMemo(
     () => ({
       onNavigation(address) {
-        if (address === portalLoginUrl) endSession();
-        else if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
+        if (address === portalLoginUrl) {
+          // Sent to the login page while logged in, and not by the user's own logout.
+          const loggedIn = (preferences.current?.getString(SESSION_TOKEN_KEY) ?? '') !== '';
+          if (loggedIn && logoutTimer.current === undefined && !ended.current) noteSessionExpired();
+          endSession();
+        } else if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
           logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
         }
       },

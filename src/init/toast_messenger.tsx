@@ -37,7 +37,9 @@ export function ToastHost() {
     <View style={styles.layer} pointerEvents="none">
       <View
         testID="toast"
-        accessibilityLiveRegion="polite"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
         style={[styles.toast, { backgroundColor: shown.backgroundColor }]}
       >
         <Text

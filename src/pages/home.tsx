@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { errorText } from '../error_text';
@@ -12,6 +13,7 @@ import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
+import { usePortalLinks } from './use_portal_links';
 import { Icon, type IconName } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { startWithoutWaiting } from '../async_steps';
@@ -55,6 +57,9 @@ export function HomePage() {
   const [tabItems, setTabItems] = useState<TabItem[]>([]);
   const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
   const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [sessionShown, setSessionShown] = useState(false);
+  usePortalLinks(sessionShown);
 
   useEffect(() => {
     function getArguments(): void {
@@ -85,6 +90,7 @@ export function HomePage() {
       ]);
       setTabItems(TAB_ITEMS);
       initTabs();
+      setSessionShown(token !== '');
     }
 
     void init();
@@ -110,7 +116,13 @@ export function HomePage() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.black,
         tabBarShowLabel: true,
-        tabBarStyle: { backgroundColor: colors.grey200 },
+        // Tall enough for a label at its largest font scale under its icon.
+        tabBarStyle: {
+          backgroundColor: colors.grey200,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: insets.bottom + 4,
+        },
         tabBarLabelPosition: 'below-icon',
       }}
     >
@@ -120,7 +132,18 @@ export function HomePage() {
           name={item.label}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
+            // Large font scales grow the labels only so far: the tab bar keeps its height.
+            tabBarLabel: ({ color }) => (
+              <Text
+                style={[styles.tabLabel, { color }]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+              >
+                {item.label}
+              </Text>
+            ),
             tabBarButtonTestID: `tab-${index}`,
+            tabBarAccessibilityLabel: index === 2 ? `${item.label}, uygulamayı açar` : item.label,
           }}
           listeners={{
             tabPress: (event) => {
@@ -141,6 +164,10 @@ export function HomePage() {
   );
 }
 
+const TAB_LABEL_MAX_SCALE = 1.5;
+const TAB_BAR_HEIGHT = 64;
+
 const styles = StyleSheet.create({
+  tabLabel: { fontSize: 12, textAlign: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,6 +1,8 @@
 // The toast facility: one short message at a time, drawn by the ToastHost of the app root.
 // Our own, because ToastAndroid has neither colours nor a centre position on Android 11+.
 
+import { AccessibilityInfo } from 'react-native';
+
 import { observableValue } from '../observable_value';
 
 export interface ToastRequest {
@@ -34,6 +36,8 @@ export async function show(request: ToastRequest): Promise<boolean> {
   clearTimeout(hideTimer);
   const toast = { ...request, id: nextId++ };
   shown.set(toast);
+  // A screen reader reads the toast out, as it does Android's own toasts.
+  AccessibilityInfo.announceForAccessibility(request.text);
   hideTimer = setTimeout(() => {
     if (shown.get()?.id === toast.id) shown.set(null);
   }, TOAST_DURATION_MS[request.length]);

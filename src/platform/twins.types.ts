@@ -11,6 +11,7 @@ export type PlatformTwins = [
   Twin<typeof import('./badge'), typeof import('./badge.web')>,
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
+  Twin<typeof import('./incoming_links'), typeof import('./incoming_links.web')>,
   Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
   Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
   Twin<typeof import('./link_keys'), typeof import('./link_keys.web')>,

@@ -53,6 +53,7 @@ export function DialogHost() {
               <Pressable
                 key={action.label}
                 accessibilityRole="button"
+                accessibilityLabel={action.label}
                 onPress={action.onPress}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
@@ -78,8 +79,17 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: colors.text, marginBottom: 16 },
   content: { fontSize: 16, color: colors.textSecondary, marginBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginLeft: 8,
+    borderRadius: 4,
+    minHeight: 48,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: colors.primaryPressed },
   actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
 });

@@ -17,7 +17,9 @@ export function TopBar({ onBack }: { onBack: () => void }) {
       >
         <Icon name="arrow-back" size={22} color="#FFFFFF" />
       </Pressable>
-      <Text style={styles.title}>Velora</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Velora
+      </Text>
     </View>
   );
 }
@@ -30,6 +32,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
     elevation: 0,
   },
-  backArrow: { paddingHorizontal: 12, paddingVertical: 12 },
+  backArrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, color: colors.white, fontWeight: '500' },
 });

@@ -13,6 +13,7 @@ import {
   textTheme,
 } from '../../init/custom_widgets';
 import { FormHandle, TextEditingController, type Validator } from '../../init/form';
+import { SESSION_EXPIRED_TEXT, takeSessionExpired } from '../../init/session_notice';
 import { ToastMessenger } from '../../init/toast_messenger';
 import { dismissKeyboardOnTap } from '../../platform/keyboard';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
@@ -50,6 +51,7 @@ export function LoginPage() {
 
   useEffect(() => {
     startWithoutWaiting(() => open().then((store) => (pref.current = store)));
+    if (takeSessionExpired()) toast(SESSION_EXPIRED_TEXT, false);
   }, []);
 
   async function login(): Promise<void> {
@@ -99,6 +101,8 @@ export function LoginPage() {
           form={formKey}
           hint="Kullanıcı adınız"
           validator={checkUsername}
+          label="Email"
+          autofill="username"
           icon={<Icon name="email" size={24} color={BRAND_BLUE} />}
           masked={false}
         />
@@ -110,6 +114,8 @@ export function LoginPage() {
           form={formKey}
           hint="*******"
           validator={checkPassword}
+          label="Şifre"
+          autofill="password"
           icon={<Icon name="lock" size={24} color={BRAND_BLUE} />}
           masked
         />
