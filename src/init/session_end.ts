@@ -58,6 +58,6 @@ export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>)
         if (logoutTimer.current !== undefined && address === portalLogoutUrl) endSession();
       },
     }),
-    [endSession],
+    [endSession, preferences],
   );
 }
