@@ -14,6 +14,8 @@ export interface Deployment {
   companionStoreUrl: string;
   androidPackage: string;
   firebase: FirebaseOptionSet;
+  /** A release build (VELORA_RELEASE=1): every variable set, no development extras. */
+  release: boolean;
 }
 
 export declare class DeploymentConfigError extends Error {

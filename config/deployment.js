@@ -110,6 +110,7 @@ function readDeployment(env) {
   }
 
   return {
+    release,
     portalBaseUrl: siteAddress('VELORA_PORTAL_BASE_URL', get('VELORA_PORTAL_BASE_URL'), preview),
     academyUrl: siteAddress('VELORA_ACADEMY_URL', get('VELORA_ACADEMY_URL'), preview),
     mobileAppKey: matching(

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { device, openAddress } from './fakes/device';
 import { incomingLinks, linkingFake } from './fakes/links';
 import { fakeFetch, network } from './fakes/fetch';
+import { files } from './fakes/files';
 import { firebaseApp } from './fakes/firebase_app';
 import { cloudMessaging } from './fakes/messaging';
 import { notifications } from './fakes/notifications';
@@ -23,6 +24,7 @@ beforeEach(() => {
   global.fetch = fakeFetch as unknown as typeof fetch;
   backKey.reset();
   device.reset();
+  files.reset();
   (Linking.openURL as jest.Mock).mockImplementation(openAddress);
   incomingLinks.reset();
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(linkingFake.getInitialURL);

@@ -26,4 +26,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   default: require('./fakes/back_handler').backHandlerModule,
 }));
 jest.mock('@react-native-firebase/messaging', () => require('./fakes/messaging').messagingModule);
-jest.mock('expo-intent-launcher', () => require('./fakes/device').intentLauncherModule);
+jest.mock('expo-intent-launcher', () => ({
+  ...require('./fakes/device').intentLauncherModule,
+  startActivityAsync: require('./fakes/files').startActivityAsync,
+}));
+jest.mock('expo-file-system', () => require('./fakes/files').fileSystemModule);
+jest.mock('expo-sharing', () => require('./fakes/files').sharingModule);
+jest.mock('expo-network', () => require('./fakes/files').networkModule);

@@ -17,6 +17,7 @@ export const device = {
   cookieClears: 0,
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
+  webStorageClears: 0,
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -33,6 +34,7 @@ export const device = {
     this.cookieWritesFail = false;
     this.cookieClears = 0;
     this.cookieEvents = [];
+    this.webStorageClears = 0;
     this.exitStatus = undefined;
   },
 };
@@ -86,6 +88,9 @@ export const deviceModule = {
     device.cookieClears += 1;
     device.cookieEvents.push('clear');
     return had;
+  },
+  async clearWebStorage() {
+    device.webStorageClears += 1;
   },
   async flushCookies() {
     device.cookieEvents.push('flush');

@@ -1,7 +1,7 @@
 // A stand-in for react-native-webview: each mounted web view keeps its page history, the
 // scripts run in it and the loads it refused, and tests drive it like a user would (follow a
 // link, go back) through the same callbacks the real one calls.
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 type Props = {
@@ -18,8 +18,11 @@ export const webViews = {
   mounted: [] as FakeWebView[],
   /** When false, a started page stays loading until finishLoading() is called. */
   autoFinish: true,
+  /** Every web view mounted since the test began, also those gone again. */
+  everMounted: [] as FakeWebView[],
   reset() {
     this.mounted = [];
+    this.everMounted = [];
     this.autoFinish = true;
   },
   /** The web view mounted last that is still on screen. */
@@ -30,14 +33,18 @@ export const webViews = {
   },
 };
 
-export class FakeWebView extends Component<Props> {
+export class FakeWebView extends Component<Props, { error?: { code: number; description: string } }> {
+  state: { error?: { code: number; description: string } } = {};
   history: string[] = [];
+  reloads = 0;
+  cacheClears = 0;
   index = -1;
   scripts: string[] = [];
   loading: string | undefined;
 
   componentDidMount() {
     webViews.mounted.push(this);
+    webViews.everMounted.push(this);
     const uri = this.props.source?.uri;
     if (uri !== undefined) this.load(uri);
   }
@@ -102,10 +109,59 @@ export class FakeWebView extends Component<Props> {
     this.scripts.push(script);
   }
 
-  reload() {}
+  /** The page could not load (no connection): the library's error event, then renderError. */
+  failLoading(code = -2, description = 'net::ERR_INTERNET_DISCONNECTED') {
+    const url = this.loading ?? this.url ?? '';
+    this.loading = undefined;
+    this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
+    (this.props.onError as ((e: unknown) => void) | undefined)?.({
+      nativeEvent: { ...this.state_(url), code, description, domain: 'undefined' },
+    });
+    this.setState({ error: { code, description } });
+  }
+
+  /** Android ended the page's render process. */
+  loseRenderer(didCrash = false) {
+    (this.props.onRenderProcessGone as ((e: unknown) => void) | undefined)?.({ nativeEvent: { didCrash } });
+  }
+
+  /** The page opens a new window (target=_blank, window.open). */
+  openWindow(targetUrl: string) {
+    (this.props.onOpenWindow as ((e: unknown) => void) | undefined)?.({ nativeEvent: { targetUrl } });
+  }
+
+  /** A script of the page shown at `url` (the current page by default) posts a message. */
+  postFromPage(data: string, url = this.url ?? '') {
+    (this.props.onMessage as ((e: unknown) => void) | undefined)?.({
+      nativeEvent: { ...this.state_(url), data },
+    });
+  }
+
+  reload() {
+    this.reloads += 1;
+    this.setState({ error: undefined });
+    const url = this.url;
+    if (url === undefined) return;
+    this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
+    this.loading = url;
+    if (webViews.autoFinish) this.finishLoading();
+  }
+
+  clearCache(_includeDiskFiles: boolean) {
+    this.cacheClears += 1;
+  }
 
   render() {
-    return <View testID={this.props.testID ?? 'web-view'} />;
+    const renderError = this.props.renderError as
+      | ((d: string, c: number, t: string) => ReactNode)
+      | undefined;
+    return (
+      <View testID={this.props.testID ?? 'web-view'}>
+        {this.state.error
+          ? renderError?.('undefined', this.state.error.code, this.state.error.description)
+          : null}
+      </View>
+    );
   }
 }
 

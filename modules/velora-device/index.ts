@@ -10,6 +10,8 @@ export interface VeloraDeviceModule {
   setCookie(url: string, cookie: string): Promise<boolean>;
   clearAllCookies(): Promise<boolean>;
   flushCookies(): Promise<void>;
+  /** Deletes the web views' local storage and databases (WebStorage). */
+  clearWebStorage(): Promise<void>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

@@ -5,6 +5,7 @@ import { device } from '../../jest/fakes/device';
 import { cloudMessaging } from '../../jest/fakes/messaging';
 import { notifications } from '../../jest/fakes/notifications';
 import { developerLines, logLines } from '../../jest/log_capture';
+import { config } from '../config';
 import { open } from '../platform/key_value_store';
 import { navigationRef } from '../root_navigator';
 import {
@@ -282,6 +283,24 @@ describe('tap routing', () => {
     expect(developerLines()[0]).toBe(`pushToNavigate: ${dataMapText(data)}`);
   });
 
+  it.each([
+    ['the portal', 'https://portal.velora.example/duyuru/5', 'page'],
+    ['the academy site', 'https://akademi.velora.example/kurs/1', 'page'],
+    ['another https site', 'https://news.example/haber', 'browser'],
+    ['a look-alike with user info', 'https://portal.velora.example@evil.example/', 'nothing'],
+    ['the portal over http', 'http://portal.velora.example/duyuru/5', 'nothing'],
+    ['the portal on another port', 'https://portal.velora.example:8443/', 'browser'],
+    ['a script address', 'javascript:alert(document.cookie)', 'nothing'],
+  ])('a message for %s opens: %s', async (_case, id, opens) => {
+    await setStoredCount(2);
+    await renderAppAt('/login');
+    await act(() => new PushNotificationService().pushToNavigate({ data: { id } }));
+    await advance(0);
+    expect(routeNames()).toEqual(opens === 'page' ? ['/webview'] : ['/login']);
+    expect(device.opened).toEqual(opens === 'browser' ? [id] : []);
+    expect(await storedCount()).toBe(1);
+  });
+
   it.each([' ', 'x'])('does nothing when "type" is %j', async (type) => {
     await setStoredCount(3);
     await renderAppAt('/login');
@@ -369,6 +388,14 @@ describe('PushNotificationService registration', () => {
     });
     expect(developerLines()).toContain('Firebase Token: received');
     expect(JSON.stringify(logLines)).not.toContain('device-fcm-token');
+  });
+
+  it('leaves the "test" topic out of release builds', async () => {
+    const replaced = jest.replaceProperty(config, 'release', true);
+    await new PushNotificationService().subscribeToTopic();
+    replaced.restore();
+    await settle();
+    expect(cloudMessaging.topics).toEqual(['all']);
   });
 
   it('gives the token, nothing when there is none, and passes a failure on', async () => {

@@ -1,5 +1,6 @@
 // Push notifications: the messaging service and the app's own notifications, wired to the
 // display, the tap routing and the unread counter (each in its own file beside this one).
+import { config } from '../config';
 import * as localNotifications from '../platform/local_notifications';
 import { developerLog } from '../platform/log';
 import { messaging, type PushMessage } from '../platform/messaging';
@@ -93,9 +94,10 @@ export class PushNotificationService {
     await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   }
 
+  /** "all", then "test"; release builds leave the test topic to development installs. */
   async subscribeToTopic(): Promise<void> {
     startWithoutWaiting(() => messaging.subscribeToTopic('all'));
-    startWithoutWaiting(() => messaging.subscribeToTopic('test'));
+    if (!config.release) startWithoutWaiting(() => messaging.subscribeToTopic('test'));
   }
 
   /** The device's messaging token, or nothing. The token itself is never logged. */

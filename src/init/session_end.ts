@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../config';
-import { clearAll } from '../platform/cookie_store';
+import { clearAll, clearWebStorage } from '../platform/cookie_store';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { RootNavigator } from '../root_navigator';
 import { noteSessionExpired } from './session_notice';
@@ -17,12 +17,21 @@ export const LOGOUT_WAIT_MS = 5000;
 export interface SessionEnd {
   /** A navigation the screen allows: the login address ends the session, the logout one arms it. */
   onNavigation(address: string): void;
+  /** A page that starts loading without a navigation request (a posted form): the logout arms. */
+  onPageStarted(address: string): void;
   /** A page that finished loading: the logout page ends an armed session. */
   onPageFinished(address: string): void;
 }
 
-export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>): SessionEnd {
+export function useSessionEnd(
+  preferences: RefObject<KeyValueStore | undefined>,
+  clearPageData: () => void = () => undefined,
+): SessionEnd {
   const ended = useRef(false);
+  const clearPageDataNow = useRef(clearPageData);
+  useEffect(() => {
+    clearPageDataNow.current = clearPageData;
+  });
   const logoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const endSession = useCallback(() => {
@@ -30,6 +39,8 @@ export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>)
     ended.current = true;
     clearTimeout(logoutTimer.current);
     startWithoutWaiting(() => clearAll());
+    startWithoutWaiting(() => clearWebStorage());
+    startWithoutWaiting(() => clearPageDataNow.current());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
     void RootNavigator.resetTo('/');
   }, [preferences]);
@@ -51,6 +62,11 @@ export function useSessionEnd(preferences: RefObject<KeyValueStore | undefined>)
           if (loggedIn && logoutTimer.current === undefined && !ended.current) noteSessionExpired();
           endSession();
         } else if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
+          logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
+        }
+      },
+      onPageStarted(address) {
+        if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
           logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
         }
       },

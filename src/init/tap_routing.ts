@@ -2,17 +2,32 @@
 // page of its "id" with the top bar, and lowers the unread counter; any other type does
 // nothing. Pushes shown by the system and the app's own notifications follow the same rule.
 import type { PushMessage } from '../platform/messaging';
+import { openWithSystem } from '../platform/links';
+import { developerLog } from '../platform/log';
 import { RootNavigator } from '../root_navigator';
 import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
 import { decrementPushCount } from './unread_counter';
+import { isBrowserAddress, isInAppAddress } from './web_addresses';
 import { startWithoutWaiting } from '../async_steps';
 
+/**
+ * Inside the app only the portal's and the academy's pages load (exact scheme, host and
+ * port); any other https address opens in the browser; any other "id" opens nothing. A
+ * message without an "id" opens the page screen without an address, which says so.
+ */
 export function openTappedMessage(data: Record<string, unknown> | undefined): void {
   const type = data?.type ?? '';
   if (type !== '') return;
-  const args: Record<string, unknown> = { showAppBar: true };
-  if (data?.id !== undefined && data.id !== null) args.url = data.id;
-  startWithoutWaiting(() => RootNavigator.replaceTop('/webview', args));
+  const id = data?.id;
+  if (id === undefined || id === null) {
+    startWithoutWaiting(() => RootNavigator.replaceTop('/webview', { showAppBar: true }));
+  } else if (typeof id === 'string' && isInAppAddress(id)) {
+    startWithoutWaiting(() => RootNavigator.replaceTop('/webview', { url: id, showAppBar: true }));
+  } else if (typeof id === 'string' && isBrowserAddress(id)) {
+    startWithoutWaiting(() => openWithSystem(id));
+  } else {
+    developerLog(`pushToNavigate: nothing opens for ${String(id)}`);
+  }
   startWithoutWaiting(() => decrementPushCount());
 }
 

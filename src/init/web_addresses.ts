@@ -1,40 +1,86 @@
 // Which addresses a web page screen may load, and what happens to the ones it may not.
+import { config } from '../config';
+import { parseIntentLink, type IntentLink } from './intent_links';
 
 const CONTROL_OR_SPACE = /[\u0000-\u0020\u007F]/;
 
-/** Only absolute http(s) addresses are loaded; anything else is refused. */
-export function isLoadableAddress(address: string): boolean {
-  if (address === '' || CONTROL_OR_SPACE.test(address)) return false;
-  let url: URL;
+function parsed(address: string): URL | undefined {
+  if (address === '' || CONTROL_OR_SPACE.test(address)) return undefined;
   try {
-    url = new URL(address);
+    return new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
-  return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
 }
 
-// Links the web view cannot show itself but the phone's other apps can.
-const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:', 'sms:', 'geo:', 'market:']);
+/** Only absolute http(s) addresses are loaded; anything else is refused. */
+export function isLoadableAddress(address: string): boolean {
+  const url = parsed(address);
+  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+}
 
-export type NavigationTarget = { kind: 'web' } | { kind: 'system'; address: string } | { kind: 'blocked' };
+/** An https address of any site, without user info: one the system browser may open. */
+export function isBrowserAddress(address: string): boolean {
+  const url = parsed(address);
+  return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+}
 
-/** Sorts a navigation the page asked for: web pages stay, known app links go to the system. */
+/** An address of the portal or the academy site (exact scheme, host and port): shown in the app. */
+export function isInAppAddress(address: string): boolean {
+  const url = parsed(address);
+  if (!url || url.username !== '' || url.password !== '') return false;
+  return [config.portalBaseUrl, config.academyUrl].some((site) => new URL(site).origin === url.origin);
+}
+
+/** The origins of the app's own sites. */
+export const ownSiteOrigins = (): string[] =>
+  [config.portalBaseUrl, config.academyUrl].map((s) => new URL(s).origin);
+
+// Schemes that never leave the web view: they would run or read something inside it.
+const NEVER_HANDED_ON = new Set([
+  'javascript',
+  'data',
+  'file',
+  'content',
+  'about',
+  'blob',
+  'filesystem',
+  'chrome',
+  'view-source',
+  'ws',
+  'wss',
+]);
+
+export type NavigationTarget =
+  | { kind: 'web' }
+  | { kind: 'system'; address: string }
+  | { kind: 'intent'; link: IntentLink }
+  | { kind: 'blocked' };
+
+/**
+ * Sorts a navigation the page asked for: web pages stay; intent: links are read for their app
+ * and their https fall-back; other apps' schemes (the dialler, mail, maps, meeting apps) go
+ * to the system; schemes that would act inside the web view are blocked.
+ */
 export function navigationTarget(address: string): NavigationTarget {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return { kind: 'web' };
-  if (scheme && SYSTEM_SCHEMES.has(`${scheme}:`)) return { kind: 'system', address };
   if (scheme === 'intent') {
-    // intent://…#Intent;…;S.browser_fallback_url=<encoded address>;end
-    const fallback = /;S\.browser_fallback_url=([^;]*)/.exec(address)?.[1];
-    if (fallback) {
-      try {
-        const decoded = decodeURIComponent(fallback);
-        if (isLoadableAddress(decoded)) return { kind: 'system', address: decoded };
-      } catch {
-        // a malformed fallback is no fallback
-      }
-    }
+    const link = parseIntentLink(address);
+    return link && (link.data || link.fallback) ? { kind: 'intent', link } : { kind: 'blocked' };
   }
-  return { kind: 'blocked' };
+  if (!scheme || NEVER_HANDED_ON.has(scheme) || CONTROL_OR_SPACE.test(address)) return { kind: 'blocked' };
+  return { kind: 'system', address };
+}
+
+export type WindowTarget =
+  | { kind: 'in-app'; address: string }
+  | { kind: 'browser'; address: string }
+  | { kind: 'dropped' };
+
+/** Where a new window (target=_blank, window.open) goes. */
+export function windowTarget(address: string): WindowTarget {
+  if (isInAppAddress(address)) return { kind: 'in-app', address };
+  if (isBrowserAddress(address)) return { kind: 'browser', address };
+  return { kind: 'dropped' };
 }

@@ -6,15 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { onBackPress } from '../platform/back_key';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
-import { openWithSystem } from '../platform/links';
 import { developerLog } from '../platform/log';
-import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../platform/web_view';
+import type { ShouldStartLoadRequest, WebView, WebViewNavigation } from '../platform/web_view';
 import { RootNavigator } from '../root_navigator';
 import { showExitDialog } from '../ui/exit_dialog';
 import { TopBar } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
 import { SESSION_COOKIE_NAME, writeCookie } from './session_cookie';
 import { useSessionEnd } from './session_end';
+import { openOutside } from './open_outside';
+import { EXIT_FULLSCREEN_SCRIPT } from './page_bridge';
+import { PageWebView } from './page_web_view';
 import { isLoadableAddress, navigationTarget } from './web_addresses';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page_arguments';
 import { colors } from '../ui/theme';
@@ -63,16 +65,21 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   const mounted = useMounted();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const fullscreen = useRef(false);
+  const onFullscreenChange = useCallback((on: boolean) => {
+    fullscreen.current = on;
+  }, []);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
-  const session = useSessionEnd(preferences);
+  // Ending the session also empties the web views' storage and cache.
+  const session = useSessionEnd(preferences, () => webView.current?.clearCache?.(true));
 
   const onNavigationRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
       const address = request.url;
       developerLog(`onNavigationRequest: ${address}`);
       const target = navigationTarget(address);
-      if (target.kind === 'system') {
-        startWithoutWaiting(() => openWithSystem(target.address));
+      if (target.kind === 'system' || target.kind === 'intent') {
+        openOutside(target);
         return false;
       }
       if (target.kind === 'blocked') return false;
@@ -82,9 +89,14 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     [session],
   );
 
-  const onPageStarted = useCallback((event: { nativeEvent: { url: string } }) => {
-    developerLog(`onPageStarted: ${event.nativeEvent.url}`);
-  }, []);
+  const onPageStarted = useCallback(
+    (event: { nativeEvent: { url: string } }) => {
+      developerLog(`onPageStarted: ${event.nativeEvent.url}`);
+      // A posted logout form reaches no navigation callback: its page starting is the sign.
+      session.onPageStarted(event.nativeEvent.url);
+    },
+    [session],
+  );
 
   const onPageFinished = useCallback(
     (event: { nativeEvent: { url: string } }) => session.onPageFinished(event.nativeEvent.url),
@@ -144,7 +156,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }, []);
 
   const onBackRequest = useCallback(() => {
-    if (canGoBack.current) webView.current?.goBack();
+    if (fullscreen.current) {
+      // A full-screen video is left first, as everywhere on Android.
+      fullscreen.current = false;
+      webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+    } else if (canGoBack.current) webView.current?.goBack();
     else showExitDialog();
   }, []);
 
@@ -173,17 +189,10 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       <View style={[styles.body, !view.showAppBar && { paddingTop: insets.top }]}>
         {view.url !== undefined || view.isLoading ? (
           <>
-            <WebView
-              key={controller.key}
-              ref={webView}
-              testID="web-view"
-              source={
-                controller.address !== undefined ? { uri: controller.address, method: 'GET' } : undefined
-              }
-              originWhitelist={['*']}
-              javaScriptEnabled
-              setBuiltInZoomControls={false}
-              setDisplayZoomControls={false}
+            <PageWebView
+              controller={controller}
+              webView={webView}
+              onFullscreenChange={onFullscreenChange}
               style={styles.webView}
               onShouldStartLoadWithRequest={onNavigationRequest}
               onLoadStart={onPageStarted}

@@ -13,3 +13,8 @@ export async function clearAll(): Promise<void> {
   await device.clearAllCookies();
   await device.flushCookies();
 }
+
+/** Removes what pages kept in the web views' own storage (local storage, databases). */
+export async function clearWebStorage(): Promise<void> {
+  await device.clearWebStorage();
+}

@@ -30,3 +30,6 @@ export async function clearAll(): Promise<void> {
     body: '{}',
   });
 }
+
+/** The preview's pages share the browser's storage with the preview itself: nothing to clear here. */
+export async function clearWebStorage(): Promise<void> {}

@@ -3,6 +3,10 @@
 export { WebView } from 'react-native-webview';
 export type {
   ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';

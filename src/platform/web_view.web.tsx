@@ -6,7 +6,15 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { pressBackKey } from './back_key.web';
 import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
 
-export type { ShouldStartLoadRequest, WebViewNavigation, WebViewNavigationEvent } from './web_view';
+export type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+} from './web_view';
 
 interface Props {
   source?: { uri?: string; method?: string };

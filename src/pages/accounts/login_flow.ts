@@ -6,7 +6,7 @@ import { CustomService } from '../../init/service/service';
 import { PushNotificationService } from '../../init/push_notification_manager';
 import { SESSION_COOKIE_NAME, writeCookie } from '../../init/session_cookie';
 import type { LoginResponseModel } from '../../init/model/login_response_model';
-import { portalHost } from '../../config';
+import { config } from '../../config';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { developerLog } from '../../platform/log';
 
@@ -44,7 +44,12 @@ async function keepSession(
     return failed(error, FAILURE_TEXTS.store);
   }
   try {
-    await writeCookie(portalHost, { name: SESSION_COOKIE_NAME, value: answer.sessionToken ?? '', path: '/' });
+    // For the https portal address (not its bare host), so the cookie is Secure and HttpOnly.
+    await writeCookie(`${config.portalBaseUrl}/`, {
+      name: SESSION_COOKIE_NAME,
+      value: answer.sessionToken ?? '',
+      path: '/',
+    });
   } catch (error) {
     await store.remove(SESSION_TOKEN_KEY).catch(() => undefined);
     return failed(error, FAILURE_TEXTS.cookie);

@@ -103,7 +103,7 @@ describe('LoginPage', () => {
     expect(sentFields()[0]?.fcm_token).toBe('null');
   });
 
-  it('on acceptance stores the token, plants the cookie on the bare host and starts a new home', async () => {
+  it('on acceptance stores the token, plants a Secure, HttpOnly cookie for the https portal and starts a new home', async () => {
     network.answer({ body: '{"error":false,"session_token":"s=1"}' });
     await openLogin();
     await type('ali', 'p');
@@ -111,12 +111,12 @@ describe('LoginPage', () => {
     expect(secureStore.entries.get(SESSION_TOKEN_KEY)).toBe('s=1');
     // Then the new home's portal page plants it again, for its https address.
     expect(device.cookies.map((c) => c.url)).toEqual([
-      'portal.velora.example',
+      'https://portal.velora.example/',
       'https://portal.velora.example/',
     ]);
     expect(device.cookies[0]).toEqual({
-      url: 'portal.velora.example',
-      cookie: 'laravel_session=s%3D1; path=/',
+      url: 'https://portal.velora.example/',
+      cookie: 'laravel_session=s%3D1; path=/; Secure; HttpOnly',
     });
     expect(routeNames()).toEqual(['/home']);
     expect(JSON.stringify(logLines)).not.toContain('s=1');
@@ -128,7 +128,10 @@ describe('LoginPage', () => {
     await type('ali', 'p');
     await tapLogin();
     expect((await open()).getString(SESSION_TOKEN_KEY)).toBe('null');
-    expect(device.cookies[0]).toEqual({ url: 'portal.velora.example', cookie: 'laravel_session=; path=/' });
+    expect(device.cookies[0]).toEqual({
+      url: 'https://portal.velora.example/',
+      cookie: 'laravel_session=; path=/; Secure; HttpOnly',
+    });
     expect(routeNames()).toEqual(['/home']);
   });
 

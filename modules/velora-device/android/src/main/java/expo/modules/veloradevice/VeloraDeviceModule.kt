@@ -2,6 +2,7 @@ package expo.modules.veloradevice
 
 import android.content.pm.PackageManager
 import android.webkit.CookieManager
+import android.webkit.WebStorage
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
@@ -12,7 +13,8 @@ import kotlin.system.exitProcess
 
 // The few device facilities Velora needs that no library offers in the right shape:
 // ending the process with a status, the launcher badge without touching the notification
-// tray, an installed-app query, and raw Set-Cookie writes into the web views' cookie store.
+// tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
+// clearing the web views' storage at logout.
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -62,6 +64,10 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("clearAllCookies") { promise: Promise ->
       CookieManager.getInstance().removeAllCookies { removed -> promise.resolve(removed) }
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("clearWebStorage") {
+      WebStorage.getInstance().deleteAllData()
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("flushCookies") {

@@ -1,0 +1,56 @@
+// Android intent: links (intent://HOST/PATH#Intent;scheme=…;package=…;S.browser_fallback_url=…;end),
+// read into what the app may do with them: open the named app with the link's own address,
+// or fall back to an https address in the browser. Hand-written: no library reads this
+// format in JavaScript, and Android's own Intent.parseUri is not reachable from here.
+
+export interface IntentLink {
+  /** The address the app is opened with (scheme from the link, then host and path). */
+  data?: string;
+  packageName?: string;
+  /** The browser fall-back, only when it is an https address. */
+  fallback?: string;
+}
+
+const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
+
+function decoded(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function isHttps(address: string | undefined): address is string {
+  if (address === undefined) return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
+export function parseIntentLink(address: string): IntentLink | undefined {
+  const match = /^intent:(?:\/\/)?([^#]*)#Intent;(.*);end;?$/is.exec(address);
+  if (!match) return undefined;
+  const [, rest = '', extras = ''] = match;
+  const fields = new Map<string, string>();
+  for (const part of extras.split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) fields.set(part.slice(0, at), part.slice(at + 1));
+  }
+  const link: IntentLink = {};
+  const scheme = fields.get('scheme');
+  if (scheme && SCHEME.test(scheme) && !/^(javascript|data|file|content|about|blob|intent)$/i.test(scheme)) {
+    link.data = `${scheme.toLowerCase()}://${rest}`;
+  }
+  const packageName = fields.get('package');
+  if (packageName && PACKAGE.test(packageName)) link.packageName = packageName;
+  const fallback = fields.has('S.browser_fallback_url')
+    ? decoded(fields.get('S.browser_fallback_url')!)
+    : undefined;
+  if (isHttps(fallback)) link.fallback = fallback;
+  return link;
+}

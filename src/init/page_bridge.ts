@@ -1,0 +1,110 @@
+// The small bridge between the app and its own sites' pages (the portal and the academy):
+// files a page makes itself (blob: and data: downloads) and whether a video plays full
+// screen. The script runs in the main frame only and signs each message with a secret of its
+// web view, so neither another origin's page nor a frame inside a page can use the bridge.
+import type { WebViewMessageEvent } from '../platform/web_view';
+
+/** Downloads larger than this stay in the page. */
+export const MAX_BRIDGE_DOWNLOAD_BYTES = 25 * 1024 * 1024;
+
+export type BridgeMessage =
+  | { type: 'download'; name: string; mimeType: string; base64: string }
+  | { type: 'fullscreen'; on: boolean };
+
+/** A secret for one web view (not guessable by a page that never sees it). */
+export function newBridgeSecret(): string {
+  let secret = '';
+  for (let i = 0; i < 4; i += 1) secret += Math.floor(Math.random() * 2 ** 32).toString(36);
+  return `${secret}${Date.now().toString(36)}`;
+}
+
+/** The script injected into the main frame of every page of the app's own sites. */
+export function bridgeScript(secret: string): string {
+  return `(function () {
+  if (window.__veloraBridge) return; window.__veloraBridge = true;
+  var secret = ${JSON.stringify(secret)};
+  function post(message) { message.velora = secret; window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || !/^(blob|data):/i.test(link.href)) return;
+    event.preventDefault();
+    var name = link.getAttribute('download') || 'indirilen-dosya';
+    fetch(link.href).then(function (r) { return r.blob(); }).then(function (blob) {
+      if (blob.size > ${MAX_BRIDGE_DOWNLOAD_BYTES}) return;
+      var reader = new FileReader();
+      reader.onload = function () {
+        var text = String(reader.result); var at = text.indexOf(',');
+        post({ type: 'download', name: name, mimeType: blob.type || 'application/octet-stream', base64: text.slice(at + 1) });
+      };
+      reader.readAsDataURL(blob);
+    });
+  }, true);
+  document.addEventListener('fullscreenchange', function () { post({ type: 'fullscreen', on: !!document.fullscreenElement }); });
+  document.addEventListener('webkitfullscreenchange', function () { post({ type: 'fullscreen', on: !!document.webkitFullscreenElement }); });
+})(); true;`;
+}
+
+/** Leaves the full-screen video, as the back key does first. */
+export const EXIT_FULLSCREEN_SCRIPT =
+  '(document.exitFullscreen || document.webkitExitFullscreen || function () {}).call(document); true;';
+
+const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+
+/** A page's file name, made safe for the cache folder: no folders, no hidden or empty names. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base
+    .replace(UNSAFE_NAME_CHARACTERS, '_')
+    .replace(/^[.\s]+/, '')
+    .trim()
+    .slice(0, 100);
+  return cleaned === '' ? 'indirilen-dosya' : cleaned;
+}
+
+/** Reads a bridge message; anything unsigned, malformed or of an unknown kind is nothing. */
+export function readBridgeMessage(data: string, secret: string): BridgeMessage | undefined {
+  let message: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (parsed === null || typeof parsed !== 'object') return undefined;
+    message = parsed as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  if (message.velora !== secret) return undefined;
+  if (message.type === 'fullscreen' && typeof message.on === 'boolean')
+    return { type: 'fullscreen', on: message.on };
+  if (
+    message.type === 'download' &&
+    typeof message.name === 'string' &&
+    typeof message.mimeType === 'string' &&
+    /^[\w.+-]+\/[\w.+-]+$/.test(message.mimeType) &&
+    typeof message.base64 === 'string' &&
+    /^[A-Za-z0-9+/]*={0,2}$/.test(message.base64) &&
+    message.base64.length <= (MAX_BRIDGE_DOWNLOAD_BYTES * 4) / 3 + 4
+  ) {
+    return {
+      type: 'download',
+      name: safeFileName(message.name),
+      mimeType: message.mimeType,
+      base64: message.base64,
+    };
+  }
+  return undefined;
+}
+
+/** Page messages are taken only while the web view shows one of these origins. */
+export function acceptFromOrigins(
+  origins: string[],
+  handler: (event: WebViewMessageEvent) => void,
+): (event: WebViewMessageEvent) => void {
+  return (event) => {
+    let origin: string;
+    try {
+      origin = new URL(event.nativeEvent.url).origin;
+    } catch {
+      return;
+    }
+    if (origins.includes(origin)) handler(event);
+  };
+}

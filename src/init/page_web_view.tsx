@@ -1,0 +1,157 @@
+// The web view of a web page screen, with what students meet inside the portal: a Turkish
+// page when a page cannot load (retried when the connection comes back), a page rebuilt on
+// its last address when Android ends its render process, new windows routed by the app's
+// rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { startWithoutWaiting } from '../async_steps';
+import { errorText } from '../error_text';
+import { saveAndOpen } from '../platform/downloads';
+import { openWithSystem } from '../platform/links';
+import { developerLog } from '../platform/log';
+import { onConnectionRestored } from '../platform/network';
+import {
+  WebView,
+  type ShouldStartLoadRequest,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+} from '../platform/web_view';
+import { RootNavigator } from '../root_navigator';
+import { LoadErrorPage } from '../ui/load_error_page';
+import { colors } from '../ui/theme';
+import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
+import { ToastMessenger } from './toast_messenger';
+import { ownSiteOrigins, windowTarget } from './web_addresses';
+
+export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
+export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni gerekiyor.';
+
+type PageEvent = { nativeEvent: { url: string } };
+
+export interface PageWebViewProps {
+  /** Which web view (a new key builds a new one) and the address it loads, if any. */
+  controller: { key: number; address?: string };
+  webView: RefObject<WebView | null>;
+  /** Told when a video enters or leaves full screen (the back key leaves it first). */
+  onFullscreenChange: (on: boolean) => void;
+  style: StyleProp<ViewStyle>;
+  onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
+  onLoadStart: (event: PageEvent) => void;
+  onLoadEnd: (event: PageEvent) => void;
+  onNavigationStateChange: (state: WebViewNavigation) => void;
+}
+
+/** A new window: the app's own sites in an in-app page, other https pages in the browser. */
+function openWindow(address: string): void {
+  const target = windowTarget(address);
+  developerLog(`onOpenWindow: ${target.kind} ${address}`);
+  if (target.kind === 'in-app') {
+    startWithoutWaiting(() => RootNavigator.push('/webview', { url: target.address, showAppBar: true }));
+  } else if (target.kind === 'browser') {
+    startWithoutWaiting(() => openWithSystem(target.address));
+  }
+}
+
+export function PageWebView(props: PageWebViewProps) {
+  const { controller, webView, onFullscreenChange } = props;
+  const [secret] = useState(newBridgeSecret);
+  // A rebuilt web view (after its render process ended) loads the last address it showed.
+  const [rebuild, setRebuild] = useState<{ count: number; address?: string }>({ count: 0 });
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const lastAddress = useRef<string | undefined>(controller.address);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setFailed(false);
+    webView.current?.reload();
+  }, [webView]);
+
+  // Back online after a failed load: try again by itself.
+  useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = readBridgeMessage(event.nativeEvent.data, secret);
+      if (!message) return;
+      if (message.type === 'fullscreen') {
+        onFullscreenChange(message.on);
+        return;
+      }
+      startWithoutWaiting(async () => {
+        try {
+          await saveAndOpen(message.name, message.mimeType, message.base64);
+        } catch (error) {
+          developerLog(`download: ${errorText(error)}`);
+          await ToastMessenger.instance.showToastMessage('Dosya açılamadı.', true);
+        }
+      });
+    },
+    [secret, onFullscreenChange],
+  );
+
+  const address = rebuild.address ?? controller.address;
+  return (
+    <View style={styles.frame}>
+      <WebView
+        key={`${controller.key}-${rebuild.count}`}
+        ref={webView}
+        testID="web-view"
+        source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        style={props.style}
+        onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
+        onLoadStart={(event) => {
+          lastAddress.current = event.nativeEvent.url;
+          props.onLoadStart(event);
+        }}
+        onLoadEnd={(event) => {
+          setRetrying(false);
+          props.onLoadEnd(event);
+        }}
+        onNavigationStateChange={(state) => {
+          if (state.url) lastAddress.current = state.url;
+          props.onNavigationStateChange(state);
+        }}
+        onError={(event) => {
+          developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
+          setRetrying(false);
+          setFailed(true);
+        }}
+        renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
+        onRenderProcessGone={(event) => {
+          developerLog(
+            `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
+          );
+          onFullscreenChange(false);
+          setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
+        }}
+        onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+        injectedJavaScript={bridgeScript(secret)}
+        onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
+        allowsFullscreenVideo
+        downloadingMessage={DOWNLOADING_TEXT}
+        lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
+      />
+      {retrying ? (
+        <View style={styles.loadingLayer} testID="web-page-reloading">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
