@@ -25,7 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.QUERY_ALL_PACKAGES',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
       allowBackup: false,
       adaptiveIcon: {
@@ -40,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { firebase: deployment.firebase, packageName: deployment.androidPackage },
       ],
       ['./plugins/with-companion-queries', { packageName: deployment.companionPackage }],
+      './plugins/with-capture-queries',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       ['expo-secure-store', { configureAndroidBackup: false }],
@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-notification-icons', { icon: './assets/icon.png' }],
       './plugins/with-release-signing-guard',
       ['./plugins/with-portal-app-links', { portalBaseUrl: deployment.portalBaseUrl }],
+      // After every plugin that could add the permission without its limit.
+      './plugins/with-legacy-download-permission',
       [
         'expo-splash-screen',
         {

@@ -15,4 +15,5 @@ after(stopHarness);
 await import('./suites/portal.mjs');
 await import('./suites/phone.mjs');
 await import('./suites/coming_back.mjs');
+await import('./suites/inside.mjs');
 await import('./suites/start.mjs');

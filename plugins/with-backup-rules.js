@@ -1,13 +1,15 @@
-// Keeps the session token (expo-secure-store's preferences) and the MMKV files out of cloud
-// backups and device-to-device transfers: a restored Keystore-encrypted token could not be
-// decrypted anyway, and the session must not travel to another phone.
+// Keeps the session token (expo-secure-store's preferences), the MMKV files and the web views'
+// own data folder (app_webview: their cookie store, with the session cookie, and their
+// storage) out of cloud backups and device-to-device transfers: a restored Keystore-encrypted
+// token could not be decrypted anyway, and the session must not travel to another phone.
 'use strict';
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const EXCLUDES = `    <exclude domain="sharedpref" path="SecureStore"/>
-    <exclude domain="file" path="mmkv"/>`;
+    <exclude domain="file" path="mmkv"/>
+    <exclude domain="root" path="app_webview/"/>`;
 
 const FILES = {
   'velora_backup_rules.xml': `<?xml version="1.0" encoding="utf-8"?>

@@ -66,6 +66,7 @@ console.log(`read the app manifest and ${libraries.length} library manifests`);
 // Permissions: what the app asks for, and what the libraries add unless the app removes it.
 const own = permissions(manifest);
 const removed = new Set(own.removed.map((p) => p.name));
+const replaced = new Set(own.asked.filter((p) => p.replaces).map((p) => p.name));
 const asked = new Set(own.asked.map((p) => p.name));
 check(asked.has('android.permission.INTERNET'), 'the manifest declares INTERNET');
 check(asked.has('android.permission.POST_NOTIFICATIONS'), 'the manifest declares POST_NOTIFICATIONS');
@@ -73,7 +74,7 @@ const merged = [
   ...own.asked.map((p) => ({ ...p, source: 'the app' })),
   ...libraries.flatMap(({ source, manifest: m }) =>
     permissions(m)
-      .asked.filter((p) => !removed.has(p.name))
+      .asked.filter((p) => !removed.has(p.name) && !replaced.has(p.name))
       .map((p) => ({ ...p, source })),
   ),
 ];
@@ -96,6 +97,20 @@ check(
   all(queries, 'package').some((p) => attr(p, 'android:name') === deployment.companionPackage),
   '<queries> names the companion app',
 );
+for (const action of ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE']) {
+  check(
+    all(queries, 'intent').some((intent) =>
+      all(intent, 'action').some((a) => attr(a, 'android:name') === action),
+    ),
+    `<queries> lets the file chooser find camera apps (${action.split('.').pop()})`,
+  );
+}
+const storage = own.asked.find((p) => p.name === 'android.permission.WRITE_EXTERNAL_STORAGE');
+check(
+  storage?.maxSdk === '28' && storage.replaces,
+  'WRITE_EXTERNAL_STORAGE is declared for downloads on Android 7 to 9 only (maxSdkVersion 28, tools:replace)',
+);
+check(!asked.has('android.permission.CAMERA'), 'CAMERA stays undeclared (the camera app takes the picture)');
 
 // google-services.json from the deployment's Firebase options.
 const servicesFile = join(android, 'app/google-services.json');
@@ -155,9 +170,13 @@ for (const [attribute, file, sections] of [
     all(part, 'exclude').some((e) => attr(e, 'domain') === domain && attr(e, 'path') === path);
   check(
     parts.every(
-      (part) => part && excludes(part, 'sharedpref', 'SecureStore') && excludes(part, 'file', 'mmkv'),
+      (part) =>
+        part &&
+        excludes(part, 'sharedpref', 'SecureStore') &&
+        excludes(part, 'file', 'mmkv') &&
+        excludes(part, 'root', 'app_webview/'),
     ),
-    `${file} excludes the secure store and the MMKV files`,
+    `${file} excludes the secure store, the MMKV files and the web views' data (app_webview)`,
   );
 }
 

@@ -4,6 +4,8 @@
 /** By name without "android.permission."; `allowed` or `allowedUpToSdk` (with maxSdkVersion). */
 export const DANGEROUS_PERMISSIONS = {
   POST_NOTIFICATIONS: { allowed: true }, // asked for by the splash screen
+  // Downloads into the public Downloads folder on Android 7 to 9 only.
+  WRITE_EXTERNAL_STORAGE: { allowedUpToSdk: 28 },
   ...Object.fromEntries(
     [
       'READ_CALENDAR',
@@ -35,7 +37,6 @@ export const DANGEROUS_PERMISSIONS = {
       'RECEIVE_WAP_PUSH',
       'RECEIVE_MMS',
       'READ_EXTERNAL_STORAGE',
-      'WRITE_EXTERNAL_STORAGE',
       'MANAGE_EXTERNAL_STORAGE',
       'READ_MEDIA_IMAGES',
       'READ_MEDIA_VIDEO',

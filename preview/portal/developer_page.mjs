@@ -15,6 +15,10 @@ gelen mesajdır (sayaç artar, kart çıkmaz).</p>
      <button name="kind" value="background">Arka planda gönder</button></p>
 </form>
 <p id="result" class="note"></p>
+<h2>Bağlantı</h2>
+<p class="note">Portal ve akademi sitesi bağlantı yokmuş gibi yanıt vermez; önizleme açık kalır.</p>
+<p><button id="offline">Portalı çevrimdışı yap</button> <button id="online">Portalı çevrimiçi yap</button>
+  <span id="network" class="note"></span></p>
 <h2>Bildirim izni</h2>
 <p class="note">Telefonun izin penceresi gibi: önizleme soruyorsa yanıtlar, sonra da ayar olarak kalır.
 Reddedilmiş izinle bildirim kartı gösterilmez.</p>
@@ -34,8 +38,29 @@ var PERMISSION_KEY = 'velora:preview:notificationPermission';
 function showPermission() {
   document.getElementById('permission').textContent = 'Şu an: ' + (localStorage.getItem(PERMISSION_KEY) || 'sorulmadı');
 }
-document.getElementById('grant').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'granted'); showPermission(); });
-document.getElementById('deny').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'denied'); showPermission(); });
+document.getElementById('grant').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'granted'); showPermission();
+async function setOffline(offline) {
+  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offline: offline }) });
+  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+}
+document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
+document.getElementById('online').addEventListener('click', function () { setOffline(false); }); });
+document.getElementById('deny').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'denied'); showPermission();
+async function setOffline(offline) {
+  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offline: offline }) });
+  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+}
+document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
+document.getElementById('online').addEventListener('click', function () { setOffline(false); }); });
 showPermission();
+async function setOffline(offline) {
+  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offline: offline }) });
+  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+}
+document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
+document.getElementById('online').addEventListener('click', function () { setOffline(false); });
 </script>`;
 }

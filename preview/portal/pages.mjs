@@ -31,17 +31,34 @@ ${body}
 
 export { escapeHtml };
 
-/** Runs inside every page shown in a preview web view. */
+/**
+ * Runs inside every page shown in a preview web view, as the phone's web view would behave:
+ * navigations are reported for the app's callback to decide, new windows (target=_blank,
+ * window.open) are reported as such, Escape is the back key, and the app's injected script
+ * runs in the page with a ReactNativeWebView.postMessage that reaches the app.
+ */
 export function frameScript(appOrigin) {
   return `(function () {
   if (window.parent === window) return;
   var target = ${JSON.stringify(appOrigin)};
-  function post(type, url) { window.parent.postMessage({ velora: 1, type: type, url: url }, target); }
+  function send(message) { message.velora = 1; window.parent.postMessage(message, target); }
+  function post(type, url) { send({ type: type, url: url }); }
+  window.ReactNativeWebView = { postMessage: function (data) { send({ type: 'message', url: location.href, data: String(data) }); } };
+  window.open = function (url) { post('open-window', new URL(String(url), location.href).href); return null; };
+  window.addEventListener('message', function (event) {
+    // The app's injected script, from the app's own window only.
+    if (event.source !== window.parent || event.origin !== target) return;
+    var message = event.data;
+    if (message && message.velora === 1 && message.type === 'inject' && typeof message.script === 'string') {
+      new Function(message.script)();
+    }
+  });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || event.defaultPrevented) return;
+    if (/^(blob|data):/i.test(link.href)) return; // the app's bridge takes page-made files
     event.preventDefault();
-    post('navigate', link.href);
+    post(link.target === '_blank' ? 'open-window' : 'navigate', link.href);
   }, true);
   document.addEventListener('submit', function (event) {
     var form = event.target;

@@ -14,7 +14,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const USERS = JSON.parse(readFileSync(join(here, 'users.json'), 'utf8'));
 const PUSH_KINDS = ['foreground', 'open', 'background'];
 
-/** ctx: { portalOrigin, appKey, appDir, sessions, hub, html(res, title, body, status?) } */
+/** ctx: { portalOrigin, appKey, appDir, sessions, hub, network: { offline }, html(res, title, body, status?) } */
 export function portalRoutes(ctx) {
   const { portalOrigin, sessions, hub, html } = ctx;
   const sessionUser = (req) => {
@@ -70,6 +70,26 @@ export function portalRoutes(ctx) {
     return serveFile(res, ctx.appDir, rest);
   }
 
+  // A one-page PDF, enough for a viewer to open.
+  const PDF = Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
+      '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+
+  async function homework(req, res) {
+    const body = (await readBody(req, 10 * 1024 * 1024)).toString('latin1');
+    const name = /filename="([^"]*)"/.exec(body)?.[1] || 'dosya seçilmedi';
+    return html(res, 'Ödev', portalPages.homeworkReceived(Buffer.from(name, 'latin1').toString('utf8')));
+  }
+
+  async function setOffline(req, res) {
+    const value = (await readJson(req))?.offline;
+    if (typeof value !== 'boolean') return send(res, 400, 'text/plain', 'offline must be true or false');
+    ctx.network.offline = value;
+    if (!value) hub.broadcast({ kind: 'network', online: true });
+    return sendJson(res, 200, { offline: value });
+  }
+
   function logout(req, res) {
     const token = cookies(req).laravel_session;
     if (token) sessions.delete(token);
@@ -111,7 +131,18 @@ export function portalRoutes(ctx) {
         ),
     },
     { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
+    { method: 'POST', path: '/__velora/offline', handle: ownPagesOnly(setOffline) },
     { path: '/', handle: (req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req))) },
+    {
+      path: /^\/dosyalar\/([\w-]+)\.pdf$/,
+      handle: (req, res, [name]) =>
+        send(res, 200, 'application/pdf', PDF, {
+          'content-disposition': `attachment; filename="${name}.pdf"`,
+        }),
+    },
+    { method: 'GET', path: '/odev', handle: (req, res) => html(res, 'Ödev', portalPages.homework) },
+    { method: 'POST', path: '/odev', handle: homework },
+    { path: /^\/video\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Video', portalPages.video(n)) },
     { path: '/yonetim/giris', handle: (req, res) => html(res, 'Giriş', portalPages.login) },
     { path: '/yonetim/cikis', handle: logout },
     { path: '/kayit/kesin-kayit', handle: (req, res) => html(res, 'Kayıt', portalPages.registration) },

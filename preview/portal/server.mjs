@@ -21,23 +21,30 @@ export async function startPortal({
   /** Portal sessions: token → user. */
   const sessions = new Map();
   const hub = createPushHub();
+  // The developer page can take the portal and the academy "offline": their pages then fail
+  // to load as they would without a connection (the preview and its endpoints stay up).
+  const network = { offline: false };
+  const unreachable = (req, path) => network.offline && !/^\/(app|__velora)(\/|$)/.test(path);
   const html = (res, title, body, status = 200) =>
     send(res, status, 'text/html; charset=utf-8', page({ title, body, portalOrigin }));
-  const routes = portalRoutes({ portalOrigin, appKey, appDir, sessions, hub, html });
+  const routes = portalRoutes({ portalOrigin, appKey, appDir, sessions, hub, network, html });
 
   const portal = serverFor((req, res) => {
     const path = new URL(req.url, portalOrigin).pathname;
+    if (unreachable(req, path)) return req.socket.destroy();
     const found = findRoute(routes, req.method, path);
     if (!found) return html(res, 'Bulunamadı', portalPages.notFound, 404);
     return found.route.handle(req, res, found.groups);
   });
-  const academy = serverFor(academySite(portalOrigin));
+  const academyPages = academySite(portalOrigin);
+  const academy = serverFor((req, res) => (network.offline ? req.socket.destroy() : academyPages(req, res)));
   await Promise.all([listen(portal, portalPort, host), listen(academy, academyPort, host)]);
 
   return {
     portalOrigin,
     academyOrigin,
     sessions,
+    network,
     async close() {
       hub.close();
       await Promise.all([close(portal), close(academy)]);

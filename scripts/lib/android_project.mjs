@@ -59,7 +59,12 @@ export function permissions(manifest) {
   const removed = [];
   for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
     for (const node of all(manifest, tag)) {
-      const entry = { name: attr(node, 'android:name'), maxSdk: attr(node, 'android:maxSdkVersion') };
+      const entry = {
+        name: attr(node, 'android:name'),
+        maxSdk: attr(node, 'android:maxSdkVersion'),
+        // The app's own attributes win over a library's in the merged manifest.
+        replaces: attr(node, 'tools:replace') !== undefined,
+      };
       (attr(node, 'tools:node') === 'remove' ? removed : asked).push(entry);
     }
   }

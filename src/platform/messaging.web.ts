@@ -26,6 +26,11 @@ function connect(): void {
     } catch {
       return;
     }
+    // The developer page brought the portal back online: as the phone's connection returning.
+    if (envelope.kind === 'network') {
+      window.dispatchEvent(new Event('velora:online'));
+      return;
+    }
     const message = envelope.message;
     if (!message || typeof message !== 'object') return;
     if (envelope.kind === 'foreground') foreground.forEach((listener) => listener(message));

@@ -1,6 +1,6 @@
 // The preview's web view: an iframe whose pages (served by the local portal) report the
 // navigations they start, so the app's navigation callback decides them as on the phone.
-import { Component, createElement, type CSSProperties } from 'react';
+import { Component, createElement, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressBackKey } from './back_key.web';
@@ -24,15 +24,28 @@ interface Props {
   onLoadStart?: (event: { nativeEvent: WebViewNavigation }) => void;
   onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
+  onError?: (event: {
+    nativeEvent: WebViewNavigation & { code: number; description: string; domain: string };
+  }) => void;
+  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
+  onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
+  onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
+  injectedJavaScript?: string;
   [prop: string]: unknown;
 }
 
 interface FrameMessage {
   velora: 1;
-  /** navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page. */
-  type: 'navigate' | 'loaded' | 'back';
+  /**
+   * navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page;
+   * open-window: target=_blank or window.open; message: ReactNativeWebView.postMessage.
+   */
+  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message';
   url: string;
+  data?: string;
 }
+
+const FRAME_MESSAGE_TYPES = new Set(['navigate', 'loaded', 'back', 'open-window', 'message']);
 
 function isFrameMessage(data: unknown): data is FrameMessage {
   const message = data as Partial<FrameMessage> | null;
@@ -40,7 +53,7 @@ function isFrameMessage(data: unknown): data is FrameMessage {
     typeof message === 'object' &&
     message !== null &&
     message.velora === 1 &&
-    (message.type === 'navigate' || message.type === 'loaded' || message.type === 'back') &&
+    FRAME_MESSAGE_TYPES.has(message.type as string) &&
     typeof message.url === 'string'
   );
 }
@@ -63,10 +76,19 @@ function sameAddress(a: string | undefined, b: string): boolean {
   }
 }
 
+const SILENCE_MEANS_FAILURE_MS = 600;
+
+const ERROR_LAYER: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 };
+
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
 
-export class WebView extends Component<Props> {
+export class WebView extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
   private frame: HTMLIFrameElement | null = null;
+  /** Whether the page being loaded has spoken (every local portal page does). */
+  private heardFromPage = false;
+  private showCount = 0;
+  private failTimer: ReturnType<typeof setTimeout> | undefined;
   private history: string[] = [];
   private index = -1;
   private loading: string | undefined;
@@ -78,6 +100,7 @@ export class WebView extends Component<Props> {
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.failTimer);
     window.removeEventListener('message', this.onMessage);
   }
 
@@ -95,6 +118,9 @@ export class WebView extends Component<Props> {
 
   private show(url: string): void {
     this.loading = url;
+    this.heardFromPage = false;
+    this.showCount += 1;
+    if (this.state.failed) this.setState({ failed: false });
     this.props.onLoadStart?.({ nativeEvent: this.navState(url, true) });
     this.props.onNavigationStateChange?.(this.navState(url, true));
     if (this.frame) this.frame.src = url;
@@ -110,13 +136,29 @@ export class WebView extends Component<Props> {
   private onMessage = (event: MessageEvent): void => {
     if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
     const { type, url } = event.data;
+    this.heardFromPage = true;
     if (type === 'back') {
       pressBackKey();
+    } else if (type === 'open-window') {
+      this.props.onOpenWindow?.({ nativeEvent: { targetUrl: url } });
+    } else if (type === 'message') {
+      // As on the phone, the message carries the address the web view shows, checked
+      // against the origin the browser says the message came from.
+      const shown = this.history[this.index];
+      if (shown === undefined || new URL(shown).origin !== event.origin) return;
+      this.props.onMessage?.({ nativeEvent: { ...this.navState(shown), data: event.data.data ?? '' } });
     } else if (type === 'navigate') {
       const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
       const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
       if (allowed && isWebAddress(url)) this.load(url);
-    } else if (!sameAddress(this.history[this.index], url)) {
+    } else if (type === 'loaded' && typeof this.props.injectedJavaScript === 'string' && isWebAddress(url)) {
+      // Delivered only if the frame really is of the origin it names.
+      this.frame.contentWindow?.postMessage(
+        { velora: 1, type: 'inject', script: this.props.injectedJavaScript },
+        new URL(url).origin,
+      );
+    }
+    if (type === 'loaded' && !sameAddress(this.history[this.index], url)) {
       // The page got somewhere by itself (a redirect or a form post): the app hears of it as
       // on the phone, where redirects reach the same callback. Only a web address the app
       // allows enters the history (goBack() loads it again in the app's own origin).
@@ -135,12 +177,34 @@ export class WebView extends Component<Props> {
     }
   };
 
+  /** The frame's own address where the app may read it (the blank page before the first load). */
+  private frameAddress(): string | undefined {
+    try {
+      return this.frame?.contentWindow?.location.href;
+    } catch {
+      return undefined; // another origin, or the browser's error page
+    }
+  }
+
   private onFrameLoad = (): void => {
     const url = this.loading;
-    if (url === undefined) return;
+    if (url === undefined || this.frameAddress() === 'about:blank') return;
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
     this.props.onNavigationStateChange?.(this.navState(url));
+    // A page of the app's own origin loaded if the app can read it. Another origin's page, or
+    // the browser's error page, cannot be read: one that never speaks (every local page
+    // does, a moment after its load event) did not load.
+    if (this.frameAddress() !== undefined) return;
+    const shown = this.showCount;
+    clearTimeout(this.failTimer);
+    this.failTimer = setTimeout(() => {
+      if (shown !== this.showCount || this.heardFromPage) return;
+      this.props.onError?.({
+        nativeEvent: { ...this.navState(url), code: -2, description: 'net::ERR_FAILED', domain: 'undefined' },
+      });
+      this.setState({ failed: true });
+    }, SILENCE_MEANS_FAILURE_MS);
   };
 
   goBack(): void {
@@ -179,6 +243,9 @@ export class WebView extends Component<Props> {
   render() {
     return (
       <View style={this.props.style} testID={this.props.testID}>
+        {this.state.failed && this.props.renderError ? (
+          <View style={ERROR_LAYER}>{this.props.renderError('undefined', -2, 'net::ERR_FAILED')}</View>
+        ) : null}
         {createElement('iframe', {
           ref: (frame: HTMLIFrameElement | null) => {
             this.frame = frame;
