@@ -198,6 +198,31 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) => edit(dir, 'app.config.ts', "'./plugins/with-release-signing-guard',", ''),
   ],
   [
+    "the web views' data left in backups",
+    'native',
+    null,
+    (dir) =>
+      edit(dir, 'plugins/with-backup-rules.js', '\n    <exclude domain="root" path="app_webview/"/>', ''),
+  ],
+  [
+    'WRITE_EXTERNAL_STORAGE for every Android version',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'plugins/with-legacy-download-permission.js',
+        "'android:maxSdkVersion': '28'",
+        "'android:maxSdkVersion': '33'",
+      ),
+  ],
+  [
+    'the camera apps missing from <queries>',
+    'native',
+    null,
+    (dir) => edit(dir, 'app.config.ts', "      './plugins/with-capture-queries',\n", ''),
+  ],
+  [
     'a type error in the Kotlin module',
     'kotlin',
     null,
