@@ -4,6 +4,7 @@ import { Component, createElement, type CSSProperties, type ReactElement } from 
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressBackKey } from './back_key.web';
+import { isFrameMessage, isWebAddress, sameAddress } from './preview/frame_messages';
 import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
 
 export type {
@@ -32,48 +33,6 @@ interface Props {
   onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
   injectedJavaScript?: string;
   [prop: string]: unknown;
-}
-
-interface FrameMessage {
-  velora: 1;
-  /**
-   * navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page;
-   * open-window: target=_blank or window.open; message: ReactNativeWebView.postMessage.
-   */
-  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message';
-  url: string;
-  data?: string;
-}
-
-const FRAME_MESSAGE_TYPES = new Set(['navigate', 'loaded', 'back', 'open-window', 'message']);
-
-function isFrameMessage(data: unknown): data is FrameMessage {
-  const message = data as Partial<FrameMessage> | null;
-  return (
-    typeof message === 'object' &&
-    message !== null &&
-    message.velora === 1 &&
-    FRAME_MESSAGE_TYPES.has(message.type as string) &&
-    typeof message.url === 'string'
-  );
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function sameAddress(a: string | undefined, b: string): boolean {
-  if (a === undefined) return false;
-  try {
-    return new URL(a).href === new URL(b).href;
-  } catch {
-    return a === b;
-  }
 }
 
 const SILENCE_MEANS_FAILURE_MS = 600;
