@@ -3,7 +3,7 @@
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { startWithoutWaiting } from '../async_steps';
 import { errorText } from '../error_text';
@@ -19,7 +19,7 @@ import {
 } from '../platform/web_view';
 import { RootNavigator } from '../root_navigator';
 import { LoadErrorPage } from '../ui/load_error_page';
-import { colors } from '../ui/theme';
+import { LoadingLayer } from '../ui/loading_layer';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
 import { ToastMessenger } from './toast_messenger';
 import { ownSiteOrigins, windowTarget } from './web_addresses';
@@ -137,21 +137,11 @@ export function PageWebView(props: PageWebViewProps) {
         downloadingMessage={DOWNLOADING_TEXT}
         lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
       />
-      {retrying ? (
-        <View style={styles.loadingLayer} testID="web-page-reloading">
-          <ActivityIndicator size="large" color={colors.primary} />
-        </View>
-      ) : null}
+      {retrying ? <LoadingLayer testID="web-page-reloading" cover /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  loadingLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,23 +1,21 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { onBackPress } from '../platform/back_key';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
-import type { ShouldStartLoadRequest, WebView, WebViewNavigation } from '../platform/web_view';
-import { RootNavigator } from '../root_navigator';
-import { showExitDialog } from '../ui/exit_dialog';
+import type { WebView, WebViewNavigation } from '../platform/web_view';
+import { LoadingLayer } from '../ui/loading_layer';
 import { TopBar } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
 import { SESSION_COOKIE_NAME, writeCookie } from './session_cookie';
 import { useSessionEnd } from './session_end';
-import { openOutside } from './open_outside';
-import { EXIT_FULLSCREEN_SCRIPT } from './page_bridge';
+import { usePageBack } from './page_back';
+import { usePageNavigation } from './page_navigation';
 import { PageWebView } from './page_web_view';
-import { isLoadableAddress, navigationTarget } from './web_addresses';
+import { isLoadableAddress } from './web_addresses';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page_arguments';
 import { colors } from '../ui/theme';
 import { delay, startWithoutWaiting } from '../async_steps';
@@ -46,12 +44,6 @@ interface PageState {
   controller: Controller;
 }
 
-/** The arrow closes the page; a page with nothing below it (a tapped push) goes home. */
-function closePage(): void {
-  if (RootNavigator.hasRouteBelow()) RootNavigator.popTop();
-  else void RootNavigator.resetTo('/home');
-}
-
 export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewPageProps) {
   const route = useRoute();
   const insets = useSafeAreaInsets();
@@ -65,43 +57,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   const mounted = useMounted();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const fullscreen = useRef(false);
-  const onFullscreenChange = useCallback((on: boolean) => {
-    fullscreen.current = on;
-  }, []);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
   // Ending the session also empties the web views' storage and cache.
   const session = useSessionEnd(preferences, () => webView.current?.clearCache?.(true));
 
-  const onNavigationRequest = useCallback(
-    (request: ShouldStartLoadRequest): boolean => {
-      const address = request.url;
-      developerLog(`onNavigationRequest: ${address}`);
-      const target = navigationTarget(address);
-      if (target.kind === 'system' || target.kind === 'intent') {
-        openOutside(target);
-        return false;
-      }
-      if (target.kind === 'blocked') return false;
-      session.onNavigation(address);
-      return true;
-    },
-    [session],
-  );
-
-  const onPageStarted = useCallback(
-    (event: { nativeEvent: { url: string } }) => {
-      developerLog(`onPageStarted: ${event.nativeEvent.url}`);
-      // A posted logout form reaches no navigation callback: its page starting is the sign.
-      session.onPageStarted(event.nativeEvent.url);
-    },
-    [session],
-  );
-
-  const onPageFinished = useCallback(
-    (event: { nativeEvent: { url: string } }) => session.onPageFinished(event.nativeEvent.url),
-    [session],
-  );
+  const { onNavigationRequest, onPageStarted, onPageFinished } = usePageNavigation(session);
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     canGoBack.current = state.canGoBack;
@@ -155,32 +115,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onBackRequest = useCallback(() => {
-    if (fullscreen.current) {
-      // A full-screen video is left first, as everywhere on Android.
-      fullscreen.current = false;
-      webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
-    } else if (canGoBack.current) webView.current?.goBack();
-    else showExitDialog();
-  }, []);
-
-  const showAppBar = view.showAppBar;
-  const onBackArrow = useCallback(() => {
-    if (canGoBack.current) webView.current?.goBack();
-    else if (showAppBar) closePage();
-    else showExitDialog();
-  }, [showAppBar]);
-
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          onBackRequest();
-          return true;
-        }),
-      [onBackRequest],
-    ),
-  );
+  const { onBackArrow, onFullscreenChange } = usePageBack({ webView, canGoBack }, view.showAppBar);
 
   const { controller } = view;
   return (
@@ -199,11 +134,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               onLoadEnd={onPageFinished}
               onNavigationStateChange={onNavigationStateChange}
             />
-            {view.isLoading ? (
-              <View style={styles.loadingLayer} testID="web-page-loading">
-                <ActivityIndicator size="large" color="#2196F3" />
-              </View>
-            ) : null}
+            {view.isLoading ? <LoadingLayer testID="web-page-loading" cover /> : null}
           </>
         ) : (
           <View style={styles.failure}>
@@ -224,12 +155,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   webView: { flex: 1, backgroundColor: colors.white },
-  loadingLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failureText: { fontSize: 14, textAlign: 'center', color: colors.black },
 });

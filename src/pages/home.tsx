@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -11,6 +11,7 @@ import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
+import { LoadingLayer } from '../ui/loading_layer';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
 import { usePortalLinks } from './use_portal_links';
@@ -99,11 +100,7 @@ export function HomePage() {
   }, []);
 
   if (tabItems.length === 0 || isLoading || !tabPages) {
-    return (
-      <View style={styles.loading} testID="home-loading">
-        <ActivityIndicator size="large" color="#2196F3" />
-      </View>
-    );
+    return <LoadingLayer testID="home-loading" />;
   }
 
   return (
@@ -169,5 +166,4 @@ const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   tabLabel: { fontSize: 12, textAlign: 'center' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,0 +1,64 @@
+// The back key and the top bar's arrow of a web page screen. The back key leaves a
+// full-screen video first, then walks the page's history, then offers the exit dialog; the
+// arrow walks the history, then closes the page (a page with nothing below it goes home).
+import { useFocusEffect } from '@react-navigation/native';
+import { type RefObject, useCallback, useRef } from 'react';
+
+import { startWithoutWaiting } from '../async_steps';
+import { onBackPress } from '../platform/back_key';
+import type { WebView } from '../platform/web_view';
+import { RootNavigator } from '../root_navigator';
+import { showExitDialog } from '../ui/exit_dialog';
+import { EXIT_FULLSCREEN_SCRIPT } from './page_bridge';
+
+export interface PageHistory {
+  webView: RefObject<WebView | null>;
+  canGoBack: RefObject<boolean>;
+}
+
+function closePage(): void {
+  if (RootNavigator.hasRouteBelow()) RootNavigator.popTop();
+  else startWithoutWaiting(() => RootNavigator.resetTo('/home'));
+}
+
+/**
+ * Listens for the back key while the screen is focused. Gives the arrow's handler, and the
+ * handler the web view tells when a video enters or leaves full screen.
+ */
+export function usePageBack(
+  { webView, canGoBack }: PageHistory,
+  showAppBar: boolean,
+): { onBackArrow: () => void; onFullscreenChange: (on: boolean) => void } {
+  const fullscreen = useRef(false);
+  const onFullscreenChange = useCallback((on: boolean) => {
+    fullscreen.current = on;
+  }, []);
+
+  const onBackRequest = useCallback(() => {
+    if (fullscreen.current) {
+      // A full-screen video is left first, as everywhere on Android.
+      fullscreen.current = false;
+      webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+    } else if (canGoBack.current) webView.current?.goBack();
+    else showExitDialog();
+  }, [webView, canGoBack]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackPress(() => {
+          onBackRequest();
+          return true;
+        }),
+      [onBackRequest],
+    ),
+  );
+
+  const onBackArrow = useCallback(() => {
+    if (canGoBack.current) webView.current?.goBack();
+    else if (showAppBar) closePage();
+    else showExitDialog();
+  }, [webView, canGoBack, showAppBar]);
+
+  return { onBackArrow, onFullscreenChange };
+}
