@@ -5,13 +5,28 @@ import { describe, test } from 'node:test';
 
 import { frame, harness, loggedIn, openApp } from '../harness.mjs';
 
-function setOffline(offline) {
-  return fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
+/** The developer page's connection switch, clicked as a developer does. */
+async function developerPage(context) {
+  const developer = await context.newPage();
+  await developer.goto(`${harness.portal.portalOrigin}/__velora/dev`);
+  return {
+    async setOffline(offline) {
+      await developer
+        .getByRole('button', { name: offline ? 'Portalı çevrimdışı yap' : 'Portalı çevrimiçi yap' })
+        .click();
+      await developer.getByText(offline ? 'Çevrimdışı' : 'Çevrimiçi', { exact: true }).waitFor();
+    },
+    close: () => developer.close(),
+  };
+}
+
+/** Back online whatever a test left behind, for the tests after it. */
+const backOnline = () =>
+  fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline }),
+    body: JSON.stringify({ offline: false }),
   });
-}
 
 async function openLesson(page) {
   await loggedIn(page);
@@ -24,8 +39,9 @@ describe('inside the portal', () => {
   test('a page that cannot load says so in Turkish and comes back with the connection', async () => {
     const { context, page } = await openApp();
     await loggedIn(page);
+    const developer = await developerPage(context);
     try {
-      await setOffline(true);
+      await developer.setOffline(true);
       await frame(page).getByRole('link', { name: 'Derslerim' }).click();
       await page.getByText('Sayfa yüklenemedi').waitFor();
       await page.getByText(`${harness.portal.portalOrigin}/dersler`, { exact: true }).waitFor();
@@ -33,9 +49,11 @@ describe('inside the portal', () => {
       // "Tekrar dene" while still offline: the same page again.
       await page.getByRole('button', { name: 'Tekrar dene' }).click();
       await page.getByText('Sayfa yüklenemedi').waitFor();
+      await developer.setOffline(false);
     } finally {
-      await setOffline(false);
+      await backOnline();
     }
+    await developer.close();
     // Back online: the page loads by itself.
     await frame(page).getByRole('heading', { name: 'Derslerim' }).waitFor();
     assert.equal(await page.getByText('Sayfa yüklenemedi').count(), 0);

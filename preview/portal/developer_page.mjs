@@ -38,29 +38,23 @@ var PERMISSION_KEY = 'velora:preview:notificationPermission';
 function showPermission() {
   document.getElementById('permission').textContent = 'Şu an: ' + (localStorage.getItem(PERMISSION_KEY) || 'sorulmadı');
 }
-document.getElementById('grant').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'granted'); showPermission();
-async function setOffline(offline) {
-  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline: offline }) });
-  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+function permissionButton(id, status) {
+  document.getElementById(id).addEventListener('click', function () {
+    localStorage.setItem(PERMISSION_KEY, status);
+    showPermission();
+  });
 }
-document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
-document.getElementById('online').addEventListener('click', function () { setOffline(false); }); });
-document.getElementById('deny').addEventListener('click', function () { localStorage.setItem(PERMISSION_KEY, 'denied'); showPermission();
-async function setOffline(offline) {
-  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline: offline }) });
-  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
-}
-document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
-document.getElementById('online').addEventListener('click', function () { setOffline(false); }); });
+permissionButton('grant', 'granted');
+permissionButton('deny', 'denied');
 showPermission();
-async function setOffline(offline) {
-  var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline: offline }) });
-  document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+function offlineButton(id, offline) {
+  document.getElementById(id).addEventListener('click', async function () {
+    var response = await fetch('/__velora/offline', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ offline: offline }) });
+    document.getElementById('network').textContent = (await response.json()).offline ? 'Çevrimdışı' : 'Çevrimiçi';
+  });
 }
-document.getElementById('offline').addEventListener('click', function () { setOffline(true); });
-document.getElementById('online').addEventListener('click', function () { setOffline(false); });
+offlineButton('offline', true);
+offlineButton('online', false);
 </script>`;
 }
