@@ -2,7 +2,7 @@
 // page when a page cannot load (retried when the connection comes back), a page rebuilt on
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { startWithoutWaiting } from '../async_steps';
@@ -56,6 +56,7 @@ function openWindow(address: string): void {
 export function PageWebView(props: PageWebViewProps) {
   const { controller, webView, onFullscreenChange } = props;
   const [secret] = useState(newBridgeSecret);
+  const injectedJavaScript = useMemo(() => bridgeScript(secret), [secret]);
   // A rebuilt web view (after its render process ended) loads the last address it showed.
   const [rebuild, setRebuild] = useState<{ count: number; address?: string }>({ count: 0 });
   const [failed, setFailed] = useState(false);
@@ -131,7 +132,7 @@ export function PageWebView(props: PageWebViewProps) {
           setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
         }}
         onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
-        injectedJavaScript={bridgeScript(secret)}
+        injectedJavaScript={injectedJavaScript}
         onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
         allowsFullscreenVideo
         downloadingMessage={DOWNLOADING_TEXT}

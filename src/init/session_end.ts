@@ -42,7 +42,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearWebStorage());
     startWithoutWaiting(() => clearPageDataNow.current());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
-    void RootNavigator.resetTo('/');
+    startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
 
   // Leaving while the logout page loads still ends the session.
@@ -53,27 +53,28 @@ export function useSessionEnd(
     [endSession],
   );
 
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    // The logout page arms the end once: when it has loaded, or after the wait.
+    const armLogout = (address: string) => {
+      if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
+        logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
+      }
+    };
+    return {
       onNavigation(address) {
         if (address === portalLoginUrl) {
           // Sent to the login page while logged in, and not by the user's own logout.
           const loggedIn = (preferences.current?.getString(SESSION_TOKEN_KEY) ?? '') !== '';
           if (loggedIn && logoutTimer.current === undefined && !ended.current) noteSessionExpired();
           endSession();
-        } else if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
-          logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
+        } else {
+          armLogout(address);
         }
       },
-      onPageStarted(address) {
-        if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
-          logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
-        }
-      },
+      onPageStarted: armLogout,
       onPageFinished(address) {
         if (logoutTimer.current !== undefined && address === portalLogoutUrl) endSession();
       },
-    }),
-    [endSession, preferences],
-  );
+    };
+  }, [endSession, preferences]);
 }

@@ -29,12 +29,14 @@ export function isBrowserAddress(address: string): boolean {
 export function isInAppAddress(address: string): boolean {
   const url = parsed(address);
   if (!url || url.username !== '' || url.password !== '') return false;
-  return [config.portalBaseUrl, config.academyUrl].some((site) => new URL(site).origin === url.origin);
+  return OWN_SITE_ORIGINS.includes(url.origin);
 }
 
-/** The origins of the app's own sites. */
-export const ownSiteOrigins = (): string[] =>
-  [config.portalBaseUrl, config.academyUrl].map((s) => new URL(s).origin);
+// The deployment's addresses are fixed at build time.
+const OWN_SITE_ORIGINS = [config.portalBaseUrl, config.academyUrl].map((site) => new URL(site).origin);
+
+/** The origins of the app's own sites (the portal's and the academy's). */
+export const ownSiteOrigins = (): string[] => OWN_SITE_ORIGINS;
 
 // Schemes that never leave the web view: they would run or read something inside it.
 const NEVER_HANDED_ON = new Set([
