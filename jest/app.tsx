@@ -1,7 +1,7 @@
 // Renders the whole app and gives tests the navigator's view of it.
 import { act, render } from '@testing-library/react-native';
 
-import { MyApp } from '../src/main';
+import { AppRoot, MyApp, startApp } from '../src/main';
 import { navigationRef, type RouteName } from '../src/root_navigator';
 
 export function routeNames(): string[] {
@@ -20,5 +20,19 @@ export async function renderAppAt(name: RouteName, params?: Record<string, unkno
   await act(async () => {
     navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
   });
+  return view;
+}
+
+/**
+ * Starts the app as the phone does: the root, start-up, the splash screen and its hand-over
+ * to the home screen (on fake timers; the splash's permission question must not wait).
+ */
+export async function launchApp() {
+  const view = await render(<AppRoot />);
+  await act(() => startApp());
+  expect(view.getByTestId('splash-page')).toBeTruthy();
+  await advance(1000);
+  await advance(0);
+  await advance(0);
   return view;
 }

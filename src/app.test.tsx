@@ -1,14 +1,14 @@
 // The whole app, from start-up, through the fakes of the device.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, routeNames } from '../jest/app';
+import { advance, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { device } from '../jest/fakes/device';
 import { network } from '../jest/fakes/fetch';
 import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
-import { AppRoot, resetStartupForTests, startApp } from './main';
+import { resetStartupForTests } from './main';
 import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
 
 const PORTAL = 'https://portal.velora.example';
@@ -21,11 +21,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function launch() {
-  await render(<AppRoot />);
-  await act(() => startApp());
-  expect(screen.getByTestId('splash-page')).toBeTruthy();
-  await advance(1000);
-  await advance(0);
+  await launchApp();
   expect(routeNames()).toEqual(['/home']);
 }
 

@@ -1,8 +1,8 @@
 // Coming back to the app: portal links that open in it, the session the portal ended, and
 // what a screen reader finds on the way.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, routeNames } from '../jest/app';
+import { advance, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { network } from '../jest/fakes/fetch';
 import { incomingLinks } from '../jest/fakes/links';
@@ -10,7 +10,7 @@ import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
 import { portalLinkTarget } from './init/portal_links';
 import { SESSION_EXPIRED_TEXT } from './init/session_notice';
-import { AppRoot, resetStartupForTests, startApp } from './main';
+import { resetStartupForTests } from './main';
 import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
 import { currentToast } from './platform/toast';
 import { navigationRef } from './root_navigator';
@@ -25,13 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function launch() {
-  await render(<AppRoot />);
-  await act(() => startApp());
-  await advance(1000);
-  await advance(0);
-  await advance(0);
-}
+const launch = launchApp;
 
 async function logIn() {
   network.answer({ body: '{"error":false,"session_token":"oturum"}' });
