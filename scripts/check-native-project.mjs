@@ -18,6 +18,7 @@ import {
   permissions,
   readManifest,
   readXml,
+  releaseBlock,
   releasePlaceholders,
   resolvePlaceholders,
 } from './lib/android_project.mjs';
@@ -241,7 +242,7 @@ check(
 
 // Not debuggable, and not signed with the debug key, in release.
 check(attr(application, 'android:debuggable') !== 'true', 'the manifest is not debuggable');
-const release = /release\s*\{([^}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
+const release = releaseBlock(gradle);
 check(!/debuggable\s+true/.test(release), 'the release build type is not debuggable');
 check(
   !/signingConfig\s+signingConfigs\.debug/.test(release) ||

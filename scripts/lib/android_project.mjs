@@ -71,18 +71,23 @@ export function permissions(manifest) {
   return { asked, removed };
 }
 
+/** The first Gradle block `name { … }` in text, braces balanced; '' when there is none. */
+export function gradleBlock(name, text) {
+  const at = text.search(new RegExp(`\\b${name}\\s*\\{`));
+  if (at < 0) return '';
+  let depth = 0;
+  for (let i = text.indexOf('{', at); i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && --depth === 0) return text.slice(at, i + 1);
+  }
+  return '';
+}
+
+/** The release build type's block of an app's build.gradle. */
+export const releaseBlock = (gradle) => gradleBlock('release', gradleBlock('buildTypes', gradle));
+
 /** The manifest placeholders a release build resolves (defaultConfig, then release). */
 export function releasePlaceholders(gradle) {
-  const block = (name, text) => {
-    const at = text.search(new RegExp(`\\b${name}\\s*\\{`));
-    if (at < 0) return '';
-    let depth = 0;
-    for (let i = text.indexOf('{', at); i < text.length; i += 1) {
-      if (text[i] === '{') depth += 1;
-      if (text[i] === '}' && --depth === 0) return text.slice(at, i + 1);
-    }
-    return '';
-  };
   const values = {};
   const collect = (text) => {
     for (const [, list] of text.matchAll(/manifestPlaceholders\s*(?:\+?=)\s*\[([^\]]*)\]/g)) {
@@ -92,8 +97,8 @@ export function releasePlaceholders(gradle) {
     for (const [, key, value] of text.matchAll(/manifestPlaceholders\.(\w+)\s*=\s*["']?([^"'\n]*)["']?/g))
       values[key] = value.trim();
   };
-  collect(block('defaultConfig', gradle));
-  collect(block('release', block('buildTypes', gradle)));
+  collect(gradleBlock('defaultConfig', gradle));
+  collect(releaseBlock(gradle));
   return values;
 }
 
