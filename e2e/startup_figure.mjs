@@ -1,12 +1,11 @@
 // Prints how long the login tab takes to become usable in the web preview, next to a blank
 // Expo web page built in the same run: a figure to watch, not a test.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { previewSettings } from '../preview/build.mjs';
+import { listen, serveFile, serverFor } from '../preview/portal/http.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
 import { expoExport, scratchProject } from '../scripts/lib/expo_export.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
@@ -31,18 +30,11 @@ registerRootComponent(() => createElement(Text, { testID: 'blank' }, 'Boş sayfa
   return out;
 }
 
-function serveStatic(dir, port) {
-  const server = createServer((req, res) => {
-    let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[
-      extname(file)
-    ];
-    res.writeHead(200, { 'content-type': type ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+/** The blank page, served as the local portal serves the preview. */
+async function serveStatic(dir, port) {
+  const server = serverFor((req, res) => serveFile(res, dir, new URL(req.url, 'http://x').pathname));
+  await listen(server, port, '127.0.0.1');
+  return server;
 }
 
 async function median(browser, url, ready, runs = 3) {
