@@ -5,7 +5,11 @@
 //   addresses, no injected native objects, no remote debugging, mixed content never, no
 //   spread props, and onMessage only through acceptFromOrigins;
 // - no literal encryption key for MMKV;
-// - no plain http:// address in the code that ships.
+// - no plain http:// address in the code that ships;
+// - the layers of README's "Layout" hold: src/base/ imports nothing of the app, src/platform/
+//   nothing of the screens, src/ui/ nothing of init/ or pages/, init/ nothing of pages/, and
+//   nothing imports main; among the tools, tooling/ is the low place, preview/ imports only
+//   it, e2e/ and scripts/ import tooling/ and preview/ but never each other, jest/ none of them.
 
 const NATIVE_LIBRARIES = [
   'react-native-webview',
@@ -92,6 +96,45 @@ const nativeImportSyntax = [
   },
 ];
 
+// Relative imports that leave a layer for one it must not reach (any depth of ../).
+const up = (...folders) => String.raw`^(\.\./)+(${folders.join('|')})(/|$)`;
+const layer = (regex, message) => ({ regex, message });
+const NOT_MAIN = layer(String.raw`^(\.\./)+main$`, 'Nothing imports the app root (src/main.tsx).');
+const SRC_LAYERS = [
+  [
+    'src/base/**',
+    [layer(String.raw`^\.\./`, 'src/base/ holds plain helpers that import nothing of the app.')],
+  ],
+  [
+    'src/platform/**',
+    [
+      layer(up('init', 'pages', 'ui'), 'src/platform/ imports nothing from the screens, init/ or ui/.'),
+      layer(String.raw`^(\.\./)+(main|root_navigator)$`, 'src/platform/ knows no screens or routes.'),
+    ],
+  ],
+  ['src/ui/**', [layer(up('init', 'pages'), 'src/ui/ imports nothing from init/ or pages/.'), NOT_MAIN]],
+  ['src/init/**', [layer(up('pages'), 'init/ imports nothing from pages/.'), NOT_MAIN]],
+  ['src/pages/**', [NOT_MAIN]],
+];
+const TOOL_LAYERS = [
+  [
+    'tooling/**',
+    up('scripts', 'e2e', 'preview', 'jest', 'src'),
+    'tooling/ is the low place: it imports none of the others.',
+  ],
+  ['preview/**', up('scripts', 'e2e', 'jest'), 'preview/ imports only tooling/ (and the app it builds).'],
+  ['e2e/**', up('scripts', 'jest'), 'e2e/ imports tooling/ and preview/, never scripts/.'],
+  [
+    'scripts/**',
+    up('e2e', 'jest'),
+    'scripts/ runs e2e/ and jest/ as programs; it imports only tooling/ and preview/.',
+  ],
+  ['jest/**', up('scripts', 'e2e', 'preview', 'tooling'), 'jest/ imports only the app and its own helpers.'],
+];
+const nativePatterns = [
+  { group: NATIVE_LIBRARIES, message: 'Native libraries are reached only through src/platform/.' },
+];
+
 module.exports = [
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'modules/**/*.ts'],
@@ -107,15 +150,24 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: NATIVE_LIBRARIES, message: 'Native libraries are reached only through src/platform/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: nativePatterns }],
       'no-restricted-syntax': ['error', ...safetySyntax, ...nativeImportSyntax],
     },
   },
+  // The layers, after the native-library rule (a later no-restricted-imports replaces an earlier
+  // one, so each layer repeats the native patterns where they apply).
+  ...SRC_LAYERS.map(([files, layers]) => ({
+    files: [files],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...(files === 'src/platform/**' ? [] : nativePatterns), ...layers] },
+      ],
+    },
+  })),
+  ...TOOL_LAYERS.map(([files, regex, message]) => ({
+    files: [files],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+  })),
 ];

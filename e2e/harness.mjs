@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 
 import { previewSettings, root } from '../preview/build.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
-import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/browser.mjs';
 
 export const appDir = process.env.VELORA_E2E_APP_DIR;
 if (!appDir) throw new Error('VELORA_E2E_APP_DIR must name a built preview (scripts/test.mjs builds one)');

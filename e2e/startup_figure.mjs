@@ -7,8 +7,8 @@ import { chromium } from 'playwright-core';
 import { previewSettings } from '../preview/build.mjs';
 import { listen, serveFile, serverFor } from '../preview/portal/http.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
-import { expoExport, scratchProject } from '../scripts/lib/expo_export.mjs';
-import { CHROMIUM_FLAGS, findChromium } from './browser.mjs';
+import { expoExport, scratchProject } from '../tooling/expo_export.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../tooling/browser.mjs';
 
 const [appDir, scratch] = process.argv.slice(2);
 if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR');

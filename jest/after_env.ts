@@ -11,7 +11,7 @@ import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
 import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
-import { resetPortalLinks } from '../src/init/portal_links';
+import { resetPortalLinks } from '../src/init/app_links/portal_links';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
 import { cancel as cancelToast } from '../src/platform/toast';

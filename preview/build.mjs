@@ -1,7 +1,7 @@
 // Builds the web preview (expo export --platform web) against the local portal.
 import { readFileSync } from 'node:fs';
 
-import { expoExport, root } from '../scripts/lib/expo_export.mjs';
+import { expoExport, root } from '../tooling/expo_export.mjs';
 
 export { root };
 

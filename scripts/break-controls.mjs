@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { copyOfProject } from './lib/expo_export.mjs';
+import { copyOfProject } from '../tooling/expo_export.mjs';
 
 const MODULE_KT =
   'modules/velora-device/android/src/main/java/expo/modules/veloradevice/VeloraDeviceModule.kt';

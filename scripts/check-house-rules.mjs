@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 import { join } from 'node:path';
 
 import { checklist } from './checklist.mjs';
-import { root } from './lib/expo_export.mjs';
+import { root } from '../tooling/expo_export.mjs';
 
 const eslint = new ESLint({ cwd: root });
 const { check, finish } = checklist('house rule');
@@ -77,6 +77,52 @@ const CASES = [
     `export const a = 'http://portal.example';`,
     `export const a = 'https://portal.example';`,
   ],
+  // The layers of README's "Layout": [what, file, an import it must not make, one it may].
+  ...[
+    ['src/base/ importing the configuration', 'src/base/planted.ts', '../config', './async_steps'],
+    ['src/platform/ importing a screen', PLATFORM, '../pages/home', '../base/async_steps'],
+    [
+      'src/platform/ importing init/',
+      'src/platform/preview/planted.ts',
+      '../../init/toast_messenger',
+      '../permissions',
+    ],
+    ['src/platform/ importing the routes', PLATFORM, '../root_navigator', '../config'],
+    ['src/ui/ importing init/', 'src/ui/planted.tsx', '../init/toast_messenger', '../platform/toast'],
+    ['src/ui/ importing a page', 'src/ui/theme/planted.ts', '../../pages/home', '../../platform/log'],
+    [
+      'init/ importing a page',
+      'src/init/push/planted.ts',
+      '../../pages/accounts/login_flow',
+      './unread_counter',
+    ],
+    ['a page importing the app root', SCREEN, '../main', '../root_navigator'],
+    ['tooling/ importing a script', 'tooling/planted.mjs', '../scripts/test.mjs', './browser.mjs'],
+    [
+      'preview/ importing a script',
+      'preview/portal/planted.mjs',
+      '../../scripts/start.mjs',
+      '../../tooling/expo_export.mjs',
+    ],
+    [
+      'e2e/ importing a script',
+      'e2e/suites/planted.mjs',
+      '../../scripts/checklist.mjs',
+      '../../preview/build.mjs',
+    ],
+    [
+      'scripts/ importing the browser tests',
+      'scripts/planted.mjs',
+      '../e2e/harness.mjs',
+      '../tooling/browser.mjs',
+    ],
+    ['jest/ importing the tools', 'jest/fakes/planted.ts', '../../tooling/zip.mjs', '../../src/config'],
+  ].map(([what, file, bad, good]) => [
+    what,
+    file,
+    `import * as m from '${bad}';\nexport { m };`,
+    `import * as m from '${good}';\nexport { m };`,
+  ]),
 ];
 
 for (const [what, file, planted, clean] of CASES) {

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from './lib/expo_export.mjs';
+import { root } from '../tooling/expo_export.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-kotlin-module.mjs OUTPUT_DIR');

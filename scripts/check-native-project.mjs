@@ -21,8 +21,8 @@ import {
   releaseBlock,
   releasePlaceholders,
   resolvePlaceholders,
-} from './lib/android_project.mjs';
-import { copyOfProject, readJson, root } from './lib/expo_export.mjs';
+} from '../tooling/android_project.mjs';
+import { copyOfProject, readJson, root } from '../tooling/expo_export.mjs';
 import { checklist } from './checklist.mjs';
 import { DANGEROUS_PERMISSIONS, REVIEWED_LIBRARY_EXPORTS } from './native_project_rules.mjs';
 

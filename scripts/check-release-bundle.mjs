@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checklist } from './checklist.mjs';
-import { expoExport, readJson, root, scratchProject } from './lib/expo_export.mjs';
+import { expoExport, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');

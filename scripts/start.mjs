@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { buildPreview, previewSettings, root } from '../preview/build.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
-import { portIsFree } from './lib/free_port.mjs';
+import { portIsFree } from '../tooling/free_port.mjs';
 
 const settings = previewSettings();
 const appDir = join(root, 'preview', 'dist');

@@ -2,7 +2,7 @@
 // report planted violations), formatting, unit and screen tests, the Android release bundle,
 // the generated native project, the Kotlin module's compile and the browser tests. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium } from '../tooling/browser.mjs';
 import { buildPreview, previewSettings } from '../preview/build.mjs';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

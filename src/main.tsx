@@ -8,16 +8,17 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
-import { listenForPortalLinks } from './init/portal_links';
+import { listenForPortalLinks } from './init/app_links/portal_links';
 import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
 import { LoginPage } from './pages/accounts/login_page';
 import { HomePage } from './pages/home';
+import { SettingsPage } from './pages/settings/settings_page';
 import { SplashPage } from './pages/splash_page';
 import { navigationRef, type RootStackParamList } from './root_navigator';
 import { DialogHost } from './ui/dialog_host';
-import { errorText } from './error_text';
-import { observableValue } from './observable_value';
+import { errorText } from './base/error_text';
+import { observableValue } from './base/observable_value';
 import { colors } from './ui/theme';
 
 // The light theme generated from the blue primary swatch.
@@ -42,6 +43,7 @@ export function MyApp() {
           <Stack.Screen name="/home" component={HomePage} />
           <Stack.Screen name="/webview" component={WebViewRoute} />
           <Stack.Screen name="/login" component={LoginPage} />
+          <Stack.Screen name="/settings" component={SettingsPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -2,13 +2,15 @@
 // no-op until the app root has attached its navigation container.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-export type RouteName = '/' | '/home' | '/webview' | '/login';
+export type RouteName = '/' | '/home' | '/webview' | '/login' | '/settings';
 
 export type RootStackParamList = {
   '/': undefined;
   '/home': undefined;
   '/webview': Record<string, unknown> | undefined;
   '/login': undefined;
+  /** The app's settings (not a route of the portal's). */
+  '/settings': undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -10,7 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import type { FormHandle, TextEditingController, Validator } from './form';
+import type { FormHandle, TextEditingController, Validator } from './widgets/form';
 import { linkKeyProps } from '../platform/link_keys';
 import { colors } from '../ui/theme';
 

@@ -4,22 +4,22 @@ import { config } from '../config';
 import * as localNotifications from '../platform/local_notifications';
 import { developerLog } from '../platform/log';
 import { messaging, type PushMessage } from '../platform/messaging';
-import { dataMapText } from './data_map_text';
+import { dataMapText } from './push/data_map_text';
 import {
   forgetNotificationIds,
   generateSimpleNotication,
   showReportingFailures,
-} from './notification_display';
-import { INITIALISATION_SETTINGS } from './notification_settings';
-import { firstDelivery, forgetRoutedTaps } from './seen_once';
-import { firstInitialTap, firstOpenedTap, firstOwnTap, openTappedMessage } from './tap_routing';
-import { backgroundRaise, decrementPushCount, savePushCount } from './unread_counter';
-import { startWithoutWaiting } from '../async_steps';
+} from './push/notification_display';
+import { INITIALISATION_SETTINGS } from './push/notification_settings';
+import { firstDelivery, forgetRoutedTaps } from './push/seen_once';
+import { firstInitialTap, firstOpenedTap, firstOwnTap, openTappedMessage } from './push/tap_routing';
+import { backgroundRaise, decrementPushCount, savePushCount } from './push/unread_counter';
+import { startWithoutWaiting } from '../base/async_steps';
 
-export { dataMapText } from './data_map_text';
-export { generateSimpleNotication, nextNotificationId } from './notification_display';
-export { NOTIFICATION_CHANNEL } from './notification_settings';
-export { BADGE_COUNT_KEY, decrementPushCount, readCount, savePushCount } from './unread_counter';
+export { dataMapText } from './push/data_map_text';
+export { generateSimpleNotication, nextNotificationId } from './push/notification_display';
+export { NOTIFICATION_CHANNEL } from './push/notification_settings';
+export { BADGE_COUNT_KEY, decrementPushCount, readCount, savePushCount } from './push/unread_counter';
 
 /**
  * A tap on a notification the app showed itself. Its message was counted when it was

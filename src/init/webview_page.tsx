@@ -10,19 +10,19 @@ import type { WebView, WebViewNavigation } from '../platform/web_view';
 import { LoadingLayer } from '../ui/loading_layer';
 import { TopBar } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
-import { SESSION_COOKIE_NAME, writeCookie } from './session_cookie';
-import { useSessionEnd } from './session_end';
-import { usePageBack } from './page_back';
-import { usePageNavigation } from './page_navigation';
-import { PageWebView } from './page_web_view';
-import { isLoadableAddress } from './web_addresses';
-import { argumentsShowAppBar, readWebPageArguments } from './web_page_arguments';
+import { SESSION_COOKIE_NAME, writeCookie } from './web_page/session_cookie';
+import { useSessionEnd } from './web_page/session_end';
+import { usePageBack } from './web_page/page_back';
+import { usePageNavigation } from './web_page/page_navigation';
+import { PageWebView } from './web_page/page_web_view';
+import { isLoadableAddress } from './web_page/web_addresses';
+import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
 import { colors } from '../ui/theme';
-import { delay, startWithoutWaiting } from '../async_steps';
+import { delay, startWithoutWaiting } from '../base/async_steps';
 
-export { LOGOUT_WAIT_MS } from './session_end';
+export { LOGOUT_WAIT_MS } from './web_page/session_end';
 export { showExitDialog } from '../ui/exit_dialog';
-export { readWebPageArguments } from './web_page_arguments';
+export { readWebPageArguments } from './web_page/web_page_arguments';
 
 export interface WebViewPageProps {
   url?: string;

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { errorText } from '../error_text';
+import { errorText } from '../base/error_text';
 import { PushNotificationService } from '../init/push_notification_manager';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
@@ -14,10 +14,10 @@ import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
-import { usePortalLinks } from './use_portal_links';
+import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { Icon, type IconName } from '../ui/icons';
 import { colors } from '../ui/theme';
-import { startWithoutWaiting } from '../async_steps';
+import { startWithoutWaiting } from '../base/async_steps';
 
 export interface TabItem {
   icon: IconName;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { delay } from '../async_steps';
+import { delay } from '../base/async_steps';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
 import { RootNavigator } from '../root_navigator';
 import { colors } from '../ui/theme';

@@ -1,5 +1,5 @@
 // The preview's launcher badge: the tray's badge, and the browser's app badge where there is one.
-import { startWithoutWaiting } from '../async_steps';
+import { startWithoutWaiting } from '../base/async_steps';
 import { restoreBadge, showBadge } from './preview/device_frame';
 
 type BadgeNavigator = Navigator & {

@@ -7,7 +7,7 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
 
 import { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
-import { startWithoutWaiting } from '../async_steps';
+import { startWithoutWaiting } from '../base/async_steps';
 
 export { SESSION_TOKEN_KEY, type KeyValueStore } from './store_keys';
 

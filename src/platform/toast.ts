@@ -3,7 +3,7 @@
 
 import { AccessibilityInfo } from 'react-native';
 
-import { observableValue } from '../observable_value';
+import { observableValue } from '../base/observable_value';
 
 export interface ToastRequest {
   text: string;

@@ -3,7 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { observableValue } from '../observable_value';
+import { observableValue } from '../base/observable_value';
 import { onBackPress } from '../platform/back_key';
 import { colors } from './theme';
 

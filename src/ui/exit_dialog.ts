@@ -1,5 +1,5 @@
 // The dialog that asks before the app ends its process.
-import { startWithoutWaiting } from '../async_steps';
+import { startWithoutWaiting } from '../base/async_steps';
 import { exit } from '../platform/process_exit';
 import { closeDialog, showDialog } from './dialog_host';
 

@@ -1,10 +1,11 @@
-// The web page screen's top bar: a back arrow and the app's name.
+// The top bar of the pushed screens (web pages, settings): a back arrow and a title, the
+// app's name unless a screen names itself.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icons';
 import { colors } from './theme';
 
-export function TopBar({ onBack }: { onBack: () => void }) {
+export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]} testID="web-page-top-bar">
@@ -18,7 +19,7 @@ export function TopBar({ onBack }: { onBack: () => void }) {
         <Icon name="arrow-back" size={22} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        Velora
+        {title}
       </Text>
     </View>
   );

@@ -4,7 +4,7 @@
 import { asLoginFailure, FAILURE_TEXTS } from '../../init/service/login_failure';
 import { CustomService } from '../../init/service/service';
 import { PushNotificationService } from '../../init/push_notification_manager';
-import { SESSION_COOKIE_NAME, writeCookie } from '../../init/session_cookie';
+import { SESSION_COOKIE_NAME, writeCookie } from '../../init/web_page/session_cookie';
 import type { LoginResponseModel } from '../../init/model/login_response_model';
 import { config } from '../../config';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';

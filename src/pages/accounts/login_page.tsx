@@ -12,8 +12,8 @@ import {
   CustomTextWidget,
   textTheme,
 } from '../../init/custom_widgets';
-import { FormHandle, TextEditingController, type Validator } from '../../init/form';
-import { SESSION_EXPIRED_TEXT, takeSessionExpired } from '../../init/session_notice';
+import { FormHandle, TextEditingController, type Validator } from '../../init/widgets/form';
+import { SESSION_EXPIRED_TEXT, takeSessionExpired } from '../../init/web_page/session_notice';
 import { ToastMessenger } from '../../init/toast_messenger';
 import { dismissKeyboardOnTap } from '../../platform/keyboard';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
@@ -22,7 +22,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { attemptLogin } from './login_flow';
 import { Icon } from '../../ui/icons';
 import { colors } from '../../ui/theme';
-import { startWithoutWaiting } from '../../async_steps';
+import { startWithoutWaiting } from '../../base/async_steps';
 
 export { attemptLogin, trimField, type LoginOutcome } from './login_flow';
 

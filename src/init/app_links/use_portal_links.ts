@@ -3,9 +3,9 @@
 // home screen that the login starts.
 import { useEffect } from 'react';
 
-import { startWithoutWaiting } from '../async_steps';
-import { pendingPortalLink, takePortalLink } from '../init/portal_links';
-import { RootNavigator } from '../root_navigator';
+import { startWithoutWaiting } from '../../base/async_steps';
+import { pendingPortalLink, takePortalLink } from './portal_links';
+import { RootNavigator } from '../../root_navigator';
 
 export function usePortalLinks(sessionShown: boolean): void {
   useEffect(() => {

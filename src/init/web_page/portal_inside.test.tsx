@@ -2,14 +2,14 @@
 // other apps, files pages make themselves, full-screen videos, and the end of the session.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderAppAt, routeNames } from '../../jest/app';
-import { backKey } from '../../jest/fakes/back_handler';
-import { device } from '../../jest/fakes/device';
-import { files } from '../../jest/fakes/files';
-import { webViews } from '../../jest/fakes/web_view';
-import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
-import { currentToast } from '../platform/toast';
-import { navigationRef } from '../root_navigator';
+import { advance, renderAppAt, routeNames } from '../../../jest/app';
+import { backKey } from '../../../jest/fakes/back_handler';
+import { device } from '../../../jest/fakes/device';
+import { files } from '../../../jest/fakes/files';
+import { webViews } from '../../../jest/fakes/web_view';
+import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
+import { currentToast } from '../../platform/toast';
+import { navigationRef } from '../../root_navigator';
 import { NO_APP_TEXT } from './open_outside';
 import { readBridgeMessage, safeFileName } from './page_bridge';
 

@@ -1,7 +1,7 @@
 // How the app writes a cookie into the web views' cookie store: the site address goes to the
 // store unchanged (an address with scheme, or a bare host) with one Set-Cookie text made of
 // the percent-encoded name, "=", the percent-encoded value and "; path=" and the path.
-import { setCookie } from '../platform/cookie_store';
+import { setCookie } from '../../platform/cookie_store';
 
 export const SESSION_COOKIE_NAME = 'laravel_session';
 

@@ -1,4 +1,4 @@
-import { device } from '../../jest/fakes/device';
+import { device } from '../../../jest/fakes/device';
 import { cookieText, writeCookie } from './session_cookie';
 
 describe('cookieText', () => {

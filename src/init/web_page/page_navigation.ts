@@ -4,8 +4,8 @@
 // logout page without a navigation request.
 import { useCallback } from 'react';
 
-import { developerLog } from '../platform/log';
-import type { ShouldStartLoadRequest } from '../platform/web_view';
+import { developerLog } from '../../platform/log';
+import type { ShouldStartLoadRequest } from '../../platform/web_view';
 import { openOutside } from './open_outside';
 import type { SessionEnd } from './session_end';
 import { navigationTarget } from './web_addresses';

@@ -4,11 +4,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useRef } from 'react';
 
-import { startWithoutWaiting } from '../async_steps';
-import { onBackPress } from '../platform/back_key';
-import type { WebView } from '../platform/web_view';
-import { RootNavigator } from '../root_navigator';
-import { showExitDialog } from '../ui/exit_dialog';
+import { startWithoutWaiting } from '../../base/async_steps';
+import { onBackPress } from '../../platform/back_key';
+import type { WebView } from '../../platform/web_view';
+import { RootNavigator } from '../../root_navigator';
+import { showExitDialog } from '../../ui/exit_dialog';
 import { EXIT_FULLSCREEN_SCRIPT } from './page_bridge';
 
 export interface PageHistory {

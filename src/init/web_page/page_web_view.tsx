@@ -5,23 +5,23 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { startWithoutWaiting } from '../async_steps';
-import { errorText } from '../error_text';
-import { saveAndOpen } from '../platform/downloads';
-import { openWithSystem } from '../platform/links';
-import { developerLog } from '../platform/log';
-import { onConnectionRestored } from '../platform/network';
+import { startWithoutWaiting } from '../../base/async_steps';
+import { errorText } from '../../base/error_text';
+import { saveAndOpen } from '../../platform/downloads';
+import { openWithSystem } from '../../platform/links';
+import { developerLog } from '../../platform/log';
+import { onConnectionRestored } from '../../platform/network';
 import {
   WebView,
   type ShouldStartLoadRequest,
   type WebViewMessageEvent,
   type WebViewNavigation,
-} from '../platform/web_view';
-import { RootNavigator } from '../root_navigator';
-import { LoadErrorPage } from '../ui/load_error_page';
-import { LoadingLayer } from '../ui/loading_layer';
+} from '../../platform/web_view';
+import { RootNavigator } from '../../root_navigator';
+import { LoadErrorPage } from '../../ui/load_error_page';
+import { LoadingLayer } from '../../ui/loading_layer';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
-import { ToastMessenger } from './toast_messenger';
+import { ToastMessenger } from '../toast_messenger';
 import { ownSiteOrigins, windowTarget } from './web_addresses';
 
 export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';

@@ -4,12 +4,12 @@
 // goes first. Ending clears every cookie, removes the stored token and starts the app over.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
-import { portalLoginUrl, portalLogoutUrl } from '../config';
-import { clearAll, clearWebStorage } from '../platform/cookie_store';
-import { SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_value_store';
-import { RootNavigator } from '../root_navigator';
+import { portalLoginUrl, portalLogoutUrl } from '../../config';
+import { clearAll, clearWebStorage } from '../../platform/cookie_store';
+import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
+import { RootNavigator } from '../../root_navigator';
 import { noteSessionExpired } from './session_notice';
-import { startWithoutWaiting } from '../async_steps';
+import { startWithoutWaiting } from '../../base/async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
 export const LOGOUT_WAIT_MS = 5000;

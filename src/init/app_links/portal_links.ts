@@ -1,11 +1,11 @@
 // Portal links that open in the app (Android App Links). A link to the portal's own origin
 // (exact scheme, host and port, no user info) is kept until a home screen with a session is
 // up, which then opens it as a web page with the top bar; any other link is ignored.
-import { config } from '../config';
-import { observableValue } from '../observable_value';
-import { launchLink, onLink } from '../platform/incoming_links';
-import { developerLog } from '../platform/log';
-import { startWithoutWaiting } from '../async_steps';
+import { config } from '../../config';
+import { observableValue } from '../../base/observable_value';
+import { launchLink, onLink } from '../../platform/incoming_links';
+import { developerLog } from '../../platform/log';
+import { startWithoutWaiting } from '../../base/async_steps';
 
 /** The portal address a link opens in the app, or nothing for a link the app does not take. */
 export function portalLinkTarget(address: string): string | undefined {

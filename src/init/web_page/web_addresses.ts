@@ -1,5 +1,5 @@
 // Which addresses a web page screen may load, and what happens to the ones it may not.
-import { config } from '../config';
+import { config } from '../../config';
 import { parseIntentLink, type IntentLink } from './intent_links';
 
 const CONTROL_OR_SPACE = /[\u0000-\u0020\u007F]/;

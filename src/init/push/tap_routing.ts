@@ -1,14 +1,14 @@
 // Where a tapped notification leads: a message whose "type" is missing or empty opens the
 // page of its "id" with the top bar, and lowers the unread counter; any other type does
 // nothing. Pushes shown by the system and the app's own notifications follow the same rule.
-import type { PushMessage } from '../platform/messaging';
-import { openWithSystem } from '../platform/links';
-import { developerLog } from '../platform/log';
-import { RootNavigator } from '../root_navigator';
+import type { PushMessage } from '../../platform/messaging';
+import { openWithSystem } from '../../platform/links';
+import { developerLog } from '../../platform/log';
+import { RootNavigator } from '../../root_navigator';
 import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
 import { decrementPushCount } from './unread_counter';
-import { isBrowserAddress, isInAppAddress } from './web_addresses';
-import { startWithoutWaiting } from '../async_steps';
+import { isBrowserAddress, isInAppAddress } from '../web_page/web_addresses';
+import { startWithoutWaiting } from '../../base/async_steps';
 
 /**
  * Inside the app only the portal's and the academy's pages load (exact scheme, host and

@@ -1,11 +1,11 @@
 // Handing a link to another app: an intent: link to its app (or its https fall-back in the
 // browser), any other app scheme to whichever app takes it. When none does, a short toast.
-import { startWithoutWaiting } from '../async_steps';
-import { openInApp, openWithSystem } from '../platform/links';
-import { developerLog } from '../platform/log';
-import { errorText } from '../error_text';
+import { startWithoutWaiting } from '../../base/async_steps';
+import { openInApp, openWithSystem } from '../../platform/links';
+import { developerLog } from '../../platform/log';
+import { errorText } from '../../base/error_text';
 import type { IntentLink } from './intent_links';
-import { ToastMessenger } from './toast_messenger';
+import { ToastMessenger } from '../toast_messenger';
 
 export const NO_APP_TEXT = 'Bu bağlantıyı açabilecek bir uygulama bulunamadı.';
 

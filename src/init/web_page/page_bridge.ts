@@ -2,7 +2,7 @@
 // files a page makes itself (blob: and data: downloads) and whether a video plays full
 // screen. The script runs in the main frame only and signs each message with a secret of its
 // web view, so neither another origin's page nor a frame inside a page can use the bridge.
-import type { WebViewMessageEvent } from '../platform/web_view';
+import type { WebViewMessageEvent } from '../../platform/web_view';
 
 /** Downloads larger than this stay in the page. */
 export const MAX_BRIDGE_DOWNLOAD_BYTES = 25 * 1024 * 1024;

@@ -1,6 +1,6 @@
 // How the app's own notifications look and where they go: the Android channel, the details
 // of every notification, and the facility's initialisation settings.
-import type * as localNotifications from '../platform/local_notifications';
+import type * as localNotifications from '../../platform/local_notifications';
 
 export const NOTIFICATION_CHANNEL: localNotifications.AndroidChannel = {
   id: 'high_importances_channel_id',

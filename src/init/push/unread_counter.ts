@@ -4,9 +4,9 @@
 // shows a write at once), so updates from the UI, the messaging service's background handler
 // and notification responses never lose each other and the value never goes below 0. Only
 // the persisting and the badge requests are waited for.
-import * as badge from '../platform/badge';
-import { open, type KeyValueStore } from '../platform/key_value_store';
-import { developerLog } from '../platform/log';
+import * as badge from '../../platform/badge';
+import { open, type KeyValueStore } from '../../platform/key_value_store';
+import { developerLog } from '../../platform/log';
 
 export const BADGE_COUNT_KEY = 'appBadgeCount';
 

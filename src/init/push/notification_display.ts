@@ -1,8 +1,8 @@
 // Showing the app's own notifications: their ids and the facility request, with failures of
 // the general kind reported to the debug output.
-import * as localNotifications from '../platform/local_notifications';
-import { debugOutput } from '../platform/log';
-import type { PushMessage } from '../platform/messaging';
+import * as localNotifications from '../../platform/local_notifications';
+import { debugOutput } from '../../platform/log';
+import type { PushMessage } from '../../platform/messaging';
 import { dataMapText } from './data_map_text';
 import { ANDROID_DETAILS } from './notification_settings';
 

@@ -2,7 +2,7 @@
 // once (remembered across processes), and a tapped notification is routed once per process,
 // whichever stream reports it (the messaging library hands a tap made while the app runs in
 // the background to the opened-app stream and again to the next initial-message query).
-import { open } from '../platform/key_value_store';
+import { open } from '../../platform/key_value_store';
 
 /** Ids of background messages already counted, newest last. */
 const COUNTED_MESSAGES_KEY = 'countedBackgroundMessageIds';

@@ -1,0 +1,10 @@
+// The parts of the settings screen, in the order they are shown. Each feature that has a
+// setting adds its own section component here (quick sign-in, theme, …).
+import type { ComponentType } from 'react';
+
+export interface SettingsSection {
+  key: string;
+  Section: ComponentType;
+}
+
+export const SETTINGS_SECTIONS: SettingsSection[] = [];
