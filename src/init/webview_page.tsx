@@ -29,13 +29,15 @@ export interface WebViewPageProps {
   showAppBar: boolean;
 }
 
-/** What the screen's web view shows: nothing (the empty controller) or one address. */
+/**
+ * What the screen's one web view shows: nothing yet (the empty controller, which takes the
+ * session script) or the page's address, loaded in that same web view.
+ */
 interface Controller {
-  key: number;
   address?: string;
 }
 
-const EMPTY_CONTROLLER: Controller = { key: 0 };
+const EMPTY_CONTROLLER: Controller = {};
 
 interface PageState {
   url?: string;
@@ -89,11 +91,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       await writeCookie(`${config.portalBaseUrl}/`, { name: SESSION_COOKIE_NAME, value: token, path: '/' });
     }
 
-    // Despite its name, this builds the page's controller: the web view that loads `url`.
+    // Despite its name, this builds the page's controller: the address the web view loads.
     function setCookie(): Controller {
-      if (url === undefined) return { key: 1 };
+      if (url === undefined) return {};
       if (!isLoadableAddress(url)) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
-      return { key: 1, address: url };
+      return { address: url };
     }
 
     async function init(): Promise<void> {

@@ -58,6 +58,12 @@ export class WebView extends Component<Props, { failed: boolean }> {
     if (uri !== undefined) this.load(uri);
   }
 
+  // As on the phone: a new address loads in the same web view (the address shown stays).
+  componentDidUpdate(previous: Props): void {
+    const uri = this.props.source?.uri;
+    if (uri !== undefined && uri !== previous.source?.uri && uri !== this.history[this.index]) this.load(uri);
+  }
+
   componentWillUnmount(): void {
     clearTimeout(this.failTimer);
     window.removeEventListener('message', this.onMessage);

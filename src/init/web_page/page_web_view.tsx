@@ -30,8 +30,8 @@ export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni
 type PageEvent = { nativeEvent: { url: string } };
 
 export interface PageWebViewProps {
-  /** Which web view (a new key builds a new one) and the address it loads, if any. */
-  controller: { key: number; address?: string };
+  /** The address the web view loads, if any (the screen's one web view loads it when it comes). */
+  controller: { address?: string };
   webView: RefObject<WebView | null>;
   /** Told when a video enters or leaves full screen (the back key leaves it first). */
   onFullscreenChange: (on: boolean) => void;
@@ -96,7 +96,7 @@ export function PageWebView(props: PageWebViewProps) {
   return (
     <View style={styles.frame}>
       <WebView
-        key={`${controller.key}-${rebuild.count}`}
+        key={rebuild.count}
         ref={webView}
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
