@@ -172,13 +172,16 @@ describe('the preview behaves as the phone', () => {
   });
 
   test('in a wide window the app keeps a phone-sized screen, and its dialog stays on it', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp({ permission: null });
     await page.setViewportSize({ width: 1280, height: 800 });
-    await loginButton(page).waitFor();
-    await homeIsUp(page);
     const screen = await appBox(page);
     assert.ok(screen.width <= 480, `the screen is ${screen.width} px wide`);
     assert.ok(Math.abs(screen.x + screen.width / 2 - 640) <= 1, 'and stands in the middle');
+    const permission = page.getByTestId('permission-dialog');
+    inside(await permission.boundingBox(), screen, "the phone's permission dialog");
+    await permission.getByRole('button', { name: 'İzin ver', exact: true }).click();
+    await loginButton(page).waitFor();
+    await homeIsUp(page);
     await loginButton(page).click(); // a toast
     inside(await page.getByTestId('toast').boundingBox(), screen, 'the toast');
     await loggedIn(page);
