@@ -113,10 +113,11 @@ export function HomePage() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.black,
         tabBarShowLabel: true,
-        // Tall enough for a label at its largest font scale under its icon.
+        // Grows with a label of two lines at a large font scale under its icon.
         tabBarStyle: {
           backgroundColor: colors.grey200,
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height: 'auto',
+          minHeight: TAB_BAR_HEIGHT + insets.bottom,
           paddingTop: 4,
           paddingBottom: insets.bottom + 4,
         },
@@ -129,11 +130,12 @@ export function HomePage() {
           name={item.label}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
-            // Large font scales grow the labels only so far: the tab bar keeps its height.
+            // Large font scales grow the labels only so far; a long label wraps to a second
+            // line rather than being cut.
             tabBarLabel: ({ color }) => (
               <Text
                 style={[styles.tabLabel, { color }]}
-                numberOfLines={1}
+                numberOfLines={2}
                 maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
               >
                 {item.label}
@@ -165,5 +167,5 @@ const TAB_LABEL_MAX_SCALE = 1.5;
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  tabLabel: { fontSize: 12, textAlign: 'center' },
+  tabLabel: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });

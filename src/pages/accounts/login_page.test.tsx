@@ -122,6 +122,18 @@ describe('LoginPage', () => {
     expect(JSON.stringify(logLines)).not.toContain('s=1');
   });
 
+  it("takes an earlier attempt's toast away when the login is accepted", async () => {
+    network.answer({ status: 401, body: '' }, { body: '{"error":false,"session_token":"s"}' });
+    await openLogin();
+    await type('ali', 'yanlis');
+    await tapLogin();
+    expect(toastShown()?.text).toBe('Lütfen bilgileri kontrol ediniz!');
+    await type('ali', 'dogru');
+    await tapLogin();
+    expect(routeNames()).toEqual(['/home']);
+    expect(currentToast()).toBeNull();
+  });
+
   it('stores "null" and an empty cookie when the portal accepts without a token', async () => {
     network.answer({ body: '{"error":false}' });
     await openLogin();

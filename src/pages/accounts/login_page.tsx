@@ -65,6 +65,8 @@ export function LoginPage() {
       const outcome = await attemptLogin(usernameController.text, passwordController.text, pref.current);
       switch (outcome.kind) {
         case 'accepted':
+          // An earlier attempt's message must not stand over the portal.
+          await ToastMessenger.instance.dismiss();
           await RootNavigator.resetTo('/home');
           break;
         case 'refused':
