@@ -10,7 +10,7 @@ import { errorText } from '../../base/error_text';
 import { saveAndOpen } from '../../platform/downloads';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
-import { onConnectionRestored } from '../../platform/network';
+import { watchConnection } from '../../platform/network';
 import {
   WebView,
   type ShouldStartLoadRequest,
@@ -69,8 +69,30 @@ export function PageWebView(props: PageWebViewProps) {
     webView.current?.reload();
   }, [webView]);
 
-  // Back online after a failed load: try again by itself.
-  useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+  // Back online after a failed load: try again by itself. The connection is watched for the
+  // page's whole life, so a connection that comes back before the failure is reported still
+  // counts; a failure while the phone stayed online (the site down) waits for a tap.
+  const connection = useRef({ online: undefined as boolean | undefined, wentOffline: false });
+  const failedNow = useRef(false);
+  const retryIfBack = useCallback(() => {
+    const state = connection.current;
+    if (!failedNow.current || state.online !== true || !state.wentOffline) return;
+    state.wentOffline = false;
+    retry();
+  }, [retry]);
+  useEffect(
+    () =>
+      watchConnection((online) => {
+        connection.current.online = online;
+        if (online) retryIfBack();
+        else connection.current.wentOffline = true;
+      }),
+    [retryIfBack],
+  );
+  useEffect(() => {
+    failedNow.current = failed;
+    retryIfBack();
+  }, [failed, retryIfBack]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

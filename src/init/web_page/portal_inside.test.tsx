@@ -52,6 +52,25 @@ describe('a page that cannot load', () => {
     await act(async () => web.finishLoading());
     expect(screen.queryByText('Sayfa yüklenemedi')).toBeNull();
   });
+
+  it.each([
+    // Offline from the start, the failure, then the connection: no change was ever heard offline.
+    ['offline from the start, back after the failure', false, [], [true], 1],
+    // Gone and back before the failure reached the page.
+    ['back before the failure is reported', true, [false, true], [], 1],
+    ['offline from the start, back before the failure', false, [true], [], 1],
+    // Online throughout (the site itself is down): no retry by itself, and no retry loop.
+    ['online throughout', true, [], [true], 0],
+  ])('%s', async (_case, onlineAtStart, before, after, reloads) => {
+    files.connected = onlineAtStart;
+    webViews.autoFinish = false;
+    const web = await openPage();
+    for (const online of before) await act(async () => files.network(online));
+    await act(async () => web.failLoading());
+    for (const online of after) await act(async () => files.network(online));
+    await advance(0);
+    expect(web.reloads).toBe(reloads);
+  });
 });
 
 describe('a lost page', () => {
