@@ -27,6 +27,9 @@ export const files = {
   },
 };
 
+/** Android refuses a file name longer than this many bytes of UTF-8 (ENAMETOOLONG). */
+const NAME_MAX_BYTES = 255;
+
 class FakeFile {
   uri: string;
   constructor(...parts: (string | { uri: string })[]) {
@@ -35,13 +38,39 @@ class FakeFile {
   get contentUri() {
     return this.uri.replace('file:///cache', 'content://com.velora.example.app.FileSystemFileProvider/cache');
   }
-  create() {}
+  create() {
+    const name = this.uri.split('/').pop() ?? '';
+    if (new TextEncoder().encode(name).length > NAME_MAX_BYTES)
+      throw new Error(`File name too long: ${this.uri}`);
+  }
   write(data: string, options?: { encoding?: string }) {
     files.written.set(this.uri, { data, encoding: options?.encoding });
   }
 }
 
-export const fileSystemModule = { File: FakeFile, Paths: { cache: { uri: 'file:///cache' } } };
+class FakeDirectory {
+  uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+  }
+  private inside(uri: string) {
+    return uri.startsWith(`${this.uri}/`);
+  }
+  get exists() {
+    return [...files.written.keys()].some((uri) => this.inside(uri));
+  }
+  /** As the library's: a folder that is not there cannot be deleted. */
+  delete() {
+    if (!this.exists) throw new Error(`uri '${this.uri}' does not exist`);
+    for (const uri of [...files.written.keys()]) if (this.inside(uri)) files.written.delete(uri);
+  }
+}
+
+export const fileSystemModule = {
+  File: FakeFile,
+  Directory: FakeDirectory,
+  Paths: { cache: { uri: 'file:///cache' } },
+};
 
 export const sharingModule = {
   async isAvailableAsync() {

@@ -50,14 +50,34 @@ export const EXIT_FULLSCREEN_SCRIPT =
 
 const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
+/** Android's limit on one file name: 255 bytes of UTF-8. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+/** The longest start of `text` that fits in `maxBytes` of UTF-8, never half a character. */
+function cutToUtf8Bytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let out = '';
+  for (const char of text) {
+    const size = new TextEncoder().encode(char).length;
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    out += char;
+  }
+  return out;
+}
+
 /** A page's file name, made safe for the cache folder: no folders, no hidden or empty names. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = base
-    .replace(UNSAFE_NAME_CHARACTERS, '_')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, 100);
+  const cleaned = cutToUtf8Bytes(
+    base
+      // A lone surrogate has no UTF-8 form of its own.
+      .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '_')
+      .replace(UNSAFE_NAME_CHARACTERS, '_')
+      .replace(/^[.\s]+/, '')
+      .trim(),
+    MAX_FILE_NAME_BYTES,
+  ).trim();
   return cleaned === '' ? 'indirilen-dosya' : cleaned;
 }
 

@@ -205,6 +205,18 @@ describe('files a page makes itself', () => {
       ),
     ).toMatchObject({ name: safe });
   });
+
+  // Android takes at most 255 bytes of UTF-8 for a file name.
+  it.each([
+    ['300 ASCII letters', 'a'.repeat(300), 'a'.repeat(255)],
+    ['151 ASCII letters', 'ders-'.repeat(30) + 'x', 'ders-'.repeat(30) + 'x'],
+    ['120 three-byte letters', '漢'.repeat(120), '漢'.repeat(85)],
+    ['70 four-byte emoji', '📘'.repeat(70), '📘'.repeat(63)],
+    ['127 two-byte letters and an emoji', 'ş'.repeat(127) + '📘', 'ş'.repeat(127)],
+    ['a lone surrogate', 'kitap\uD800.pdf', 'kitap_.pdf'],
+  ])('cuts a name of %s at 255 bytes, never inside a character', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
 });
 
 describe('full-screen videos', () => {
@@ -237,5 +249,25 @@ describe('the end of the session', () => {
     expect(device.cookieClears).toBe(1);
     expect(device.webStorageClears).toBe(1);
     expect(web.cacheClears).toBe(1);
+  });
+
+  it('removes the files pages made during the session', async () => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    const web = await openPage();
+    for (const name of ['odev.pdf', '漢'.repeat(120)])
+      await act(async () =>
+        web.postFromPage(
+          JSON.stringify({ velora: bridgeSecret(), type: 'download', name, mimeType: 'a/b', base64: 'QQ==' }),
+        ),
+      );
+    await advance(0);
+    expect([...files.written.keys()]).toEqual([
+      'file:///cache/downloads/odev.pdf',
+      `file:///cache/downloads/${'漢'.repeat(85)}`,
+    ]);
+    await act(async () => void web.navigate(`${PORTAL}/yonetim/cikis`));
+    await advance(0);
+    expect(routeNames()).toEqual(['/']);
+    expect(files.written.size).toBe(0);
   });
 });

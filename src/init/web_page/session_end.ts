@@ -1,11 +1,13 @@
 // The end of the portal session on a web page screen. The portal's login address ends it at
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
-// goes first. Ending clears every cookie, removes the stored token and starts the app over.
+// goes first. Ending clears every cookie, removes the files pages made and the stored token,
+// and starts the app over.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
 import { clearAll, clearWebStorage } from '../../platform/cookie_store';
+import { removeSavedFiles } from '../../platform/downloads';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
 import { noteSessionExpired } from './session_notice';
@@ -41,6 +43,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearAll());
     startWithoutWaiting(() => clearWebStorage());
     startWithoutWaiting(() => clearPageDataNow.current());
+    startWithoutWaiting(() => removeSavedFiles());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
