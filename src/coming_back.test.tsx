@@ -6,6 +6,7 @@ import { advance, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { network } from '../jest/fakes/fetch';
 import { incomingLinks } from '../jest/fakes/links';
+import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
 import { portalLinkTarget } from './init/app_links/portal_links';
@@ -84,6 +85,23 @@ describe('portal links', () => {
     await advance(0);
     expect(routeNames()).toEqual(['/home', '/webview']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: LESSONS, showAppBar: true });
+  });
+
+  it.each([
+    ['logged in', 'oturum', ['/webview', '/webview']],
+    ['logged out', '', ['/webview']],
+  ])('over a tapped page that stands alone, %s: opens at once or waits', async (_case, token, routes) => {
+    await (await open()).setString(SESSION_TOKEN_KEY, token);
+    await launch();
+    await act(async () =>
+      cloudMessaging.openFromBackground({ messageId: 'm1', data: { id: `${PORTAL}/duyuru/9` } }),
+    );
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
+    await act(async () => incomingLinks.arrive(LESSONS));
+    await advance(0);
+    expect(routeNames()).toEqual(routes);
+    if (token !== '') expect(webViews.current().url).toBe(LESSONS);
   });
 });
 
