@@ -8,7 +8,10 @@ export class ProcessExit extends Error {
 
 export const device = {
   badgeSupported: true,
+  /** What the launcher shows; it outlives the app's process. */
   badge: undefined as number | undefined,
+  /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
+  badgeSupportAsked: false,
   badgeRemovals: 0,
   installedApps: new Set<string>(),
   /** Cookie texts by site address, in the order written. */
@@ -28,6 +31,7 @@ export const device = {
     this.unopenableSchemes.clear();
     this.badgeSupported = true;
     this.badge = undefined;
+    this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
     this.installedApps.clear();
     this.cookies = [];
@@ -61,7 +65,16 @@ export const deviceModule = {
     device.exitStatus = status;
     throw new ProcessExit(status);
   },
+  /**
+   * As ShortcutBadger 1.1.22's isBadgeCounterSupported: the first query in a process tries the
+   * badge by setting it to 0 (the launcher's count is gone), and the answer is kept for the
+   * rest of the process.
+   */
   async isBadgeSupported() {
+    if (!device.badgeSupportAsked) {
+      device.badgeSupportAsked = true;
+      if (device.badgeSupported) device.badge = 0;
+    }
     return device.badgeSupported;
   },
   async setBadgeCount(count: number) {
