@@ -121,6 +121,28 @@ describe('a session the portal ended', () => {
     expect(currentToast()?.text === SESSION_EXPIRED_TEXT).toBe(told);
   });
 
+  it.each([
+    ['a portal page', `${PORTAL}/`, false],
+    ['an academy page', 'https://akademi.velora.example/', true],
+  ])('a logout form sent from %s, then the redirect to the login address', async (_case, from, told) => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    await launch();
+    const web = webViews.current();
+    const script = String(web.props.injectedJavaScript);
+    const secret = JSON.parse(/var secret = ("[^"]+")/.exec(script)![1]!);
+    // Android offers the posted form to no callback: only the bridge's report, then the
+    // redirect target while the logout is pending.
+    await act(async () => web.postFromPage(JSON.stringify({ velora: secret, type: 'logout' }), from));
+    await act(async () => void web.navigate(`${PORTAL}/yonetim/giris`));
+    await advance(0);
+    await advance(1000);
+    await advance(0);
+    await advance(0);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
+    expect(currentToast()?.text === SESSION_EXPIRED_TEXT).toBe(told);
+  });
+
   it('says nothing when a logged-out page reaches the login address', async () => {
     await launch();
     await fireEvent.press(screen.getByTestId('tab-1'));

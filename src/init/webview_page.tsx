@@ -130,6 +130,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               controller={controller}
               webView={webView}
               onFullscreenChange={onFullscreenChange}
+              onLogoutForm={session.onLogoutForm}
               style={styles.webView}
               onShouldStartLoadWithRequest={onNavigationRequest}
               onLoadStart={onPageStarted}

@@ -7,6 +7,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { startWithoutWaiting } from '../../base/async_steps';
 import { errorText } from '../../base/error_text';
+import { portalLogoutUrl } from '../../config';
 import { saveAndOpen } from '../../platform/downloads';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
@@ -35,11 +36,21 @@ export interface PageWebViewProps {
   webView: RefObject<WebView | null>;
   /** Told when a video enters or leaves full screen (the back key leaves it first). */
   onFullscreenChange: (on: boolean) => void;
+  /** Told when a portal page sends a form to the portal's logout address. */
+  onLogoutForm: () => void;
   style: StyleProp<ViewStyle>;
   onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
   onLoadStart: (event: PageEvent) => void;
   onLoadEnd: (event: PageEvent) => void;
   onNavigationStateChange: (state: WebViewNavigation) => void;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A new window: the app's own sites in an in-app page, other https pages in the browser. */
@@ -54,9 +65,9 @@ function openWindow(address: string): void {
 }
 
 export function PageWebView(props: PageWebViewProps) {
-  const { controller, webView, onFullscreenChange } = props;
+  const { controller, webView, onFullscreenChange, onLogoutForm } = props;
   const [secret] = useState(newBridgeSecret);
-  const injectedJavaScript = useMemo(() => bridgeScript(secret), [secret]);
+  const injectedJavaScript = useMemo(() => bridgeScript(secret, portalLogoutUrl), [secret]);
   // A rebuilt web view (after its render process ended) loads the last address it showed.
   const [rebuild, setRebuild] = useState<{ count: number; address?: string }>({ count: 0 });
   const [failed, setFailed] = useState(false);
@@ -102,6 +113,11 @@ export function PageWebView(props: PageWebViewProps) {
         onFullscreenChange(message.on);
         return;
       }
+      if (message.type === 'logout') {
+        // Only the portal's own pages end the portal session.
+        if (originOf(event.nativeEvent.url) === originOf(portalLogoutUrl)) onLogoutForm();
+        return;
+      }
       startWithoutWaiting(async () => {
         try {
           await saveAndOpen(message.name, message.mimeType, message.base64);
@@ -111,7 +127,7 @@ export function PageWebView(props: PageWebViewProps) {
         }
       });
     },
-    [secret, onFullscreenChange],
+    [secret, onFullscreenChange, onLogoutForm],
   );
 
   const address = rebuild.address ?? controller.address;

@@ -23,6 +23,11 @@ export interface SessionEnd {
   onPageStarted(address: string): void;
   /** A page that finished loading: the logout page ends an armed session. */
   onPageFinished(address: string): void;
+  /**
+   * A portal page sends a form to the logout address: the logout arms, so that the login
+   * page its answer redirects to is the end of the user's own session, not an expired one.
+   */
+  onLogoutForm(): void;
 }
 
 export function useSessionEnd(
@@ -75,6 +80,7 @@ export function useSessionEnd(
         }
       },
       onPageStarted: armLogout,
+      onLogoutForm: () => armLogout(portalLogoutUrl),
       onPageFinished(address) {
         if (logoutTimer.current !== undefined && address === portalLogoutUrl) endSession();
       },
