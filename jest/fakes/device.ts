@@ -26,9 +26,12 @@ export const device = {
   opened: [] as string[],
   /** Address schemes no app on the phone handles (e.g. "market:" without a store). */
   unopenableSchemes: new Set<string>(),
+  /** The schemes each installed app takes from browsable links (package → schemes). */
+  linkSchemes: new Map<string, string[]>(),
   reset() {
     this.opened = [];
     this.unopenableSchemes.clear();
+    this.linkSchemes.clear();
     this.badgeSupported = true;
     this.badge = undefined;
     this.badgeSupportAsked = false;
@@ -104,6 +107,15 @@ export const deviceModule = {
   },
   async clearWebStorage() {
     device.webStorageClears += 1;
+  },
+  /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
+  async openInPackage(data: string, packageName: string) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(data)?.[1]?.toLowerCase();
+    if (!scheme || !(device.linkSchemes.get(packageName) ?? []).includes(scheme))
+      throw new Error(
+        `No Activity found to handle Intent { act=android.intent.action.VIEW pkg=${packageName} }`,
+      );
+    device.opened.push(`${packageName}:${data}`);
   },
   async flushCookies() {
     device.cookieEvents.push('flush');

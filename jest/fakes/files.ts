@@ -6,7 +6,7 @@ export const files = {
   written: new Map<string, { data: string; encoding?: string }>(),
   shared: [] as { url: string; mimeType?: string }[],
   /** Activities started (viewer apps, apps opened by intent: links), in order. */
-  started: [] as { action: string; data?: string; type?: string; packageName?: string; flags?: number }[],
+  started: [] as { action: string; data?: string; type?: string; component?: string; flags?: number }[],
   /** Addresses no app on the phone opens with startActivityAsync. */
   noActivityFor: new Set<string>(),
   networkListeners: new Set<NetworkListener>(),
@@ -91,10 +91,21 @@ export const networkModule = {
   },
 };
 
+/**
+ * As expo-intent-launcher's startActivity: a packageName is used only together with a
+ * className (as the component); alone it is dropped, and any app that takes the address gets it.
+ */
 export async function startActivityAsync(action: string, params: Record<string, unknown> = {}) {
-  const data = params.data as string | undefined;
+  const { packageName, className, ...rest } = params;
+  const data = rest.data as string | undefined;
   if (data !== undefined && files.noActivityFor.has(data))
     throw new Error(`No Activity found to handle ${data}`);
-  files.started.push({ action, ...params });
+  files.started.push({
+    action,
+    ...rest,
+    ...(className !== undefined
+      ? { component: `${String(packageName ?? 'the app')}/${String(className)}` }
+      : {}),
+  });
   return { resultCode: 0 };
 }

@@ -113,15 +113,18 @@ describe('links to other apps', () => {
   const meeting =
     'intent://meet/1#Intent;scheme=zoomus;package=us.zoom.videomeetings;S.browser_fallback_url=https%3A%2F%2Fzoom.example%2Fj%2F1;end';
 
-  it('opens an intent: link in its app, or its https fall-back, or says no app takes it', async () => {
+  it('opens an intent: link in the app it names only, else its https fall-back, else says no app takes it', async () => {
+    device.linkSchemes.set('us.zoom.videomeetings', ['zoomus']);
     const web = await openPage();
     expect(web.navigate(meeting)).toBe(false);
     await advance(0);
-    expect(files.started).toEqual([
-      { action: 'android.intent.action.VIEW', data: 'zoomus://meet/1', packageName: 'us.zoom.videomeetings' },
-    ]);
+    expect(device.opened).toEqual(['us.zoom.videomeetings:zoomus://meet/1']);
+    expect(files.started).toEqual([]);
 
-    files.noActivityFor.add('zoomus://meet/1');
+    // The named app is missing; another one claims the scheme, and must not get the link.
+    device.opened = [];
+    device.linkSchemes.clear();
+    device.linkSchemes.set('com.lookalike.meetings', ['zoomus']);
     web.navigate(meeting);
     await advance(0);
     expect(device.opened).toEqual(['https://zoom.example/j/1']);
@@ -129,6 +132,30 @@ describe('links to other apps', () => {
     web.navigate('intent://meet/1#Intent;scheme=zoomus;package=us.zoom.videomeetings;end');
     await advance(0);
     expect(currentToast()?.text).toBe(NO_APP_TEXT);
+    expect(files.started).toEqual([]);
+  });
+
+  it('hands an intent: link without a package to any app that takes it', async () => {
+    const web = await openPage();
+    web.navigate('intent://maps?q=1#Intent;scheme=geo;end');
+    await advance(0);
+    expect(files.started).toEqual([{ action: 'android.intent.action.VIEW', data: 'geo://maps?q=1' }]);
+  });
+
+  it.each([
+    [
+      'with a package and an https fall-back',
+      ';package=org.browser.app;S.browser_fallback_url=https%3A%2F%2Fsite.example%2F',
+      ['https://site.example/'],
+    ],
+    ['with a package only', ';package=org.browser.app', []],
+  ])('hands out no plain-http address from an intent: link %s', async (_case, extras, opened) => {
+    device.linkSchemes.set('org.browser.app', ['http', 'https']);
+    const web = await openPage();
+    expect(web.navigate(`intent://site.example/a#Intent;scheme=http${extras};end`)).toBe(false);
+    await advance(0);
+    expect(device.opened).toEqual(opened);
+    expect(files.started).toEqual([]);
   });
 
   it('hands other schemes to the system, with a toast when no app takes one', async () => {
