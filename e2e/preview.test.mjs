@@ -18,3 +18,4 @@ await import('./suites/coming_back.mjs');
 await import('./suites/inside.mjs');
 await import('./suites/start.mjs');
 await import('./suites/true_to_the_phone.mjs');
+await import('./suites/logout.mjs');

@@ -96,6 +96,25 @@ export function portalRoutes(ctx) {
     return html(res, 'Çıkış', portalPages.logout);
   }
 
+  /** The logout form, answered as PHP portals answer it: "303 See Other" to the login page. */
+  function postedLogout(req, res) {
+    const token = cookies(req).laravel_session;
+    if (token) sessions.delete(token);
+    return send(res, 303, 'text/plain', '', { location: `${portalOrigin}/yonetim/giris` });
+  }
+
+  /**
+   * A student's page: a request with a session cookie the portal does not know (ended, or
+   * lost when the preview restarted) goes to the login page, as the real portal sends it.
+   * A visitor without a session cookie still sees the page.
+   */
+  const studentPage = (handle) => (req, res, groups) => {
+    const token = cookies(req).laravel_session;
+    if (token && !sessions.has(token))
+      return send(res, 302, 'text/plain', '', { location: `${portalOrigin}/yonetim/giris` });
+    return handle(req, res, groups);
+  };
+
   /**
    * The developer endpoints change what the open previews see: only the preview's own pages
    * may call them, with a JSON body (so no other site open in the browser can).
@@ -132,24 +151,42 @@ export function portalRoutes(ctx) {
     },
     { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
     { method: 'POST', path: '/__velora/offline', handle: ownPagesOnly(setOffline) },
-    { path: '/', handle: (req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req))) },
+    {
+      path: '/',
+      handle: studentPage((req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req)))),
+    },
     {
       path: /^\/dosyalar\/([\w-]+)\.pdf$/,
-      handle: (req, res, [name]) =>
+      handle: studentPage((req, res, [name]) =>
         send(res, 200, 'application/pdf', PDF, {
           'content-disposition': `attachment; filename="${name}.pdf"`,
         }),
+      ),
     },
-    { method: 'GET', path: '/odev', handle: (req, res) => html(res, 'Ödev', portalPages.homework) },
-    { method: 'POST', path: '/odev', handle: homework },
-    { path: /^\/video\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Video', portalPages.video(n)) },
+    {
+      method: 'GET',
+      path: '/odev',
+      handle: studentPage((req, res) => html(res, 'Ödev', portalPages.homework)),
+    },
+    { method: 'POST', path: '/odev', handle: studentPage(homework) },
+    {
+      path: /^\/video\/(\d+)$/,
+      handle: studentPage((req, res, [n]) => html(res, 'Video', portalPages.video(n))),
+    },
     { path: '/yonetim/giris', handle: (req, res) => html(res, 'Giriş', portalPages.login) },
+    { method: 'POST', path: '/yonetim/cikis', handle: postedLogout },
     { path: '/yonetim/cikis', handle: logout },
     { path: '/kayit/kesin-kayit', handle: (req, res) => html(res, 'Kayıt', portalPages.registration) },
     { path: '/sifremi-unuttum', handle: (req, res) => html(res, 'Şifre', portalPages.recovery) },
-    { path: '/dersler', handle: (req, res) => html(res, 'Dersler', portalPages.lessons) },
-    { path: /^\/dersler\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Ders', portalPages.lesson(n)) },
-    { path: /^\/duyurular\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n)) },
+    { path: '/dersler', handle: studentPage((req, res) => html(res, 'Dersler', portalPages.lessons)) },
+    {
+      path: /^\/dersler\/(\d+)$/,
+      handle: studentPage((req, res, [n]) => html(res, 'Ders', portalPages.lesson(n))),
+    },
+    {
+      path: /^\/duyurular\/(\d+)$/,
+      handle: studentPage((req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n))),
+    },
   ];
 }
 

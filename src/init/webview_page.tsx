@@ -10,6 +10,7 @@ import type { WebView, WebViewNavigation } from '../platform/web_view';
 import { LoadingLayer } from '../ui/loading_layer';
 import { TopBar } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
+import { usePortalLinksWithoutHome } from './app_links/use_portal_links';
 import { SESSION_COOKIE_NAME, writeCookie } from './web_page/session_cookie';
 import { useSessionEnd } from './web_page/session_end';
 import { usePageBack } from './web_page/page_back';
@@ -57,6 +58,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }));
 
   const mounted = useMounted();
+  usePortalLinksWithoutHome();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
@@ -130,6 +132,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               controller={controller}
               webView={webView}
               onFullscreenChange={onFullscreenChange}
+              onLogoutForm={session.onLogoutForm}
               style={styles.webView}
               onShouldStartLoadWithRequest={onNavigationRequest}
               onLoadStart={onPageStarted}

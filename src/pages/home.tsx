@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,14 +40,11 @@ export async function launchOtherApp(): Promise<void> {
 const Tabs = createBottomTabNavigator();
 
 /**
- * A tab page exists only while its tab is the selected one: a hidden page is destroyed, and
- * built afresh when shown again. (A page covered by a screen pushed over the home screen is
- * still its tab's page, and stays.)
+ * A tab page is built when its tab is first shown and then kept while hidden (the bottom
+ * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
+ * another: one web view per tab page, for the life of the home screen.
  */
 function TabPageView({ page }: { page: TabPage }) {
-  const route = useRoute();
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  if (!selected) return null;
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 }
 

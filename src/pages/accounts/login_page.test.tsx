@@ -210,6 +210,21 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    ['a numeric token', { body: '{"error":false,"session_token":918273645}' }, '918273645'],
+    ['a wrongly typed error', { body: '{"error":"nein-5521"}' }, 'nein-5521'],
+    ['a content type that is none', { contentType: 'application json; x=ct-9931', body: '{}' }, 'ct-9931'],
+    ['a bad charset', { contentType: 'text/plain; charset=us-ascii; k=ch-7713', body: '\u00e9' }, 'ch-7713'],
+  ])('logs only the kind of failure, nothing of the answer, on %s', async (_case, answer, part) => {
+    network.answer(answer);
+    await openLogin();
+    await type('ali', 'p');
+    await tapLogin();
+    expect(toastShown()?.text).toMatch(/^Lütfen bilgileri kontrol ediniz! Hata: /);
+    expect(logLines.some((l) => l.text.startsWith('Login failed: '))).toBe(true);
+    expect(JSON.stringify(logLines)).not.toContain(part);
+  });
+
+  it.each([
     ['spaces and tabs', ' \t ali \t', 'ali'],
     ['next line (U+0085)', '\u0085ali\u0085', 'ali'],
     ['no-break and ideographic spaces', '\u00A0\u3000ali\u2007', 'ali'],
