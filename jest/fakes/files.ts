@@ -10,7 +10,10 @@ export const files = {
   /** Addresses no app on the phone opens with startActivityAsync. */
   noActivityFor: new Set<string>(),
   networkListeners: new Set<NetworkListener>(),
+  /** Whether the phone has a connection now. */
+  connected: true,
   reset() {
+    this.connected = true;
     this.written.clear();
     this.shared = [];
     this.started = [];
@@ -19,6 +22,7 @@ export const files = {
   },
   /** The phone's connection changes. */
   network(isConnected: boolean) {
+    this.connected = isConnected;
     for (const listener of this.networkListeners) listener({ isConnected, isInternetReachable: isConnected });
   },
 };
@@ -52,6 +56,9 @@ export const networkModule = {
   addNetworkStateListener(listener: NetworkListener) {
     files.networkListeners.add(listener);
     return { remove: () => files.networkListeners.delete(listener) };
+  },
+  async getNetworkStateAsync() {
+    return { isConnected: files.connected, isInternetReachable: files.connected };
   },
 };
 

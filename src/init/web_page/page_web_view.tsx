@@ -2,16 +2,19 @@
 // page when a page cannot load (retried when the connection comes back), a page rebuilt on
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
+// Without a connection it shows the page's saved copy, if the web view keeps one, under a
+// notice; in the dark theme it lets Android darken pages that have no dark styles.
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { startWithoutWaiting } from '../../base/async_steps';
+import { delay, startWithoutWaiting } from '../../base/async_steps';
 import { errorText } from '../../base/error_text';
 import { saveAndOpen } from '../../platform/downloads';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
-import { onConnectionRestored } from '../../platform/network';
+import { watchConnection } from '../../platform/connection';
 import {
+  setAlgorithmicDarkening,
   WebView,
   type ShouldStartLoadRequest,
   type WebViewMessageEvent,
@@ -20,6 +23,8 @@ import {
 import { RootNavigator } from '../../root_navigator';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
+import { SavedCopyNotice } from '../../ui/saved_copy_notice';
+import { useColorScheme } from '../../ui/theme';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
 import { ToastMessenger } from '../toast_messenger';
 import { ownSiteOrigins, windowTarget } from './web_addresses';
@@ -28,6 +33,12 @@ export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
 export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni gerekiyor.';
 
 type PageEvent = { nativeEvent: { url: string } };
+
+/**
+ * Back online, the reload waits this long, so that the web view has its network cache mode
+ * again before it reloads (React Native runs a view's commands before the frame's prop changes).
+ */
+export const RELOAD_AFTER_RECONNECT_MS = 100;
 
 export interface PageWebViewProps {
   /** Which web view (a new key builds a new one) and the address it loads, if any. */
@@ -62,6 +73,12 @@ export function PageWebView(props: PageWebViewProps) {
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const lastAddress = useRef<string | undefined>(controller.address);
+  const frame = useRef<View>(null);
+  const scheme = useColorScheme();
+  // Offline, the web view loads only from its cache: the copy of a page it showed before.
+  const [online, setOnline] = useState(true);
+  const onlineNow = useRef(true);
+  const [fromCopy, setFromCopy] = useState(false);
 
   const retry = useCallback(() => {
     setRetrying(true);
@@ -69,8 +86,39 @@ export function PageWebView(props: PageWebViewProps) {
     webView.current?.reload();
   }, [webView]);
 
-  // Back online after a failed load: try again by itself.
-  useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+  useEffect(
+    () =>
+      watchConnection((now) => {
+        onlineNow.current = now;
+        setOnline(now);
+      }),
+    [],
+  );
+
+  // Back online after a failed load or over a saved copy: load the page afresh by itself.
+  const needsFreshLoad = failed || fromCopy;
+  useEffect(() => {
+    if (!online || !needsFreshLoad) return undefined;
+    let cancelled = false;
+    startWithoutWaiting(async () => {
+      await delay(RELOAD_AFTER_RECONNECT_MS);
+      if (!cancelled) retry();
+    });
+    return () => {
+      cancelled = true;
+    };
+    // Only the connection's return starts it; a failure while online waits for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online]);
+
+  // The dark theme: pages without dark styles of their own are darkened (each new web view).
+  // A web view that cannot darken keeps a white canvas under such pages, for their dark text.
+  const [darkens, setDarkens] = useState(true);
+  useEffect(() => {
+    startWithoutWaiting(async () =>
+      setDarkens(await setAlgorithmicDarkening(frame.current, scheme === 'dark')),
+    );
+  }, [scheme, controller.key, rebuild.count]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -94,17 +142,19 @@ export function PageWebView(props: PageWebViewProps) {
 
   const address = rebuild.address ?? controller.address;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} ref={frame} collapsable={false}>
+      {fromCopy ? <SavedCopyNotice /> : null}
       <WebView
         key={`${controller.key}-${rebuild.count}`}
         ref={webView}
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
         originWhitelist={['*']}
+        cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
         javaScriptEnabled
         setBuiltInZoomControls={false}
         setDisplayZoomControls={false}
-        style={props.style}
+        style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
         onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
         onLoadStart={(event) => {
           lastAddress.current = event.nativeEvent.url;
@@ -112,6 +162,8 @@ export function PageWebView(props: PageWebViewProps) {
         }}
         onLoadEnd={(event) => {
           setRetrying(false);
+          // Offline, a page that loaded came from the cache (a failed load ends with its error).
+          setFromCopy(!onlineNow.current && !('code' in event.nativeEvent));
           props.onLoadEnd(event);
         }}
         onNavigationStateChange={(state) => {
@@ -121,6 +173,7 @@ export function PageWebView(props: PageWebViewProps) {
         onError={(event) => {
           developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
           setRetrying(false);
+          setFromCopy(false);
           setFailed(true);
         }}
         renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
@@ -145,4 +198,5 @@ export function PageWebView(props: PageWebViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  whiteCanvas: { backgroundColor: '#FFFFFF' },
 });

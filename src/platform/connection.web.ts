@@ -1,0 +1,24 @@
+// The preview's connection: the browser's own, and the local portal's offline switch on the
+// developer page (the portal tells the open previews when it goes off and on).
+export function watchConnection(listener: (online: boolean) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  let known: boolean | undefined;
+  const tell = (now: boolean) => {
+    if (now === known) return;
+    known = now;
+    listener(now);
+  };
+  const online = () => tell(true);
+  const offline = () => tell(false);
+  if (!navigator.onLine) tell(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  window.addEventListener('velora:online', online);
+  window.addEventListener('velora:offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+    window.removeEventListener('velora:online', online);
+    window.removeEventListener('velora:offline', offline);
+  };
+}
