@@ -157,5 +157,5 @@ const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   webView: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: 14, textAlign: 'center', color: colors.text },
+  failureText: { fontSize: 14, textAlign: 'center', color: colors.plainText },
 }));

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, renderAppAt } from '../../../jest/app';
+import { advance, launchApp, renderAppAt } from '../../../jest/app';
 import { appearance } from '../../../jest/fakes/appearance';
 import { device } from '../../../jest/fakes/device';
 import { webViews } from '../../../jest/fakes/web_view';
@@ -116,6 +116,13 @@ describe('the theme', () => {
     expect((await open()).getString(THEME_CHOICE_KEY)).toBe('system');
     await act(async () => appearance.setPhone('dark'));
     expect(background('settings-page')).toBe(darkColors.background);
+  });
+
+  it('starts in the saved choice', async () => {
+    await (await open()).setString(THEME_CHOICE_KEY, 'dark');
+    await launchApp();
+    expect(background('login-page', 'contentContainerStyle')).toBe(darkColors.background);
+    expect(appearance.requests).toEqual(['dark']);
   });
 
   it('starts as the phone when nothing, or something unknown, was saved', async () => {

@@ -30,6 +30,8 @@ export const colors = {
   /** Text at 87 % and 54 % black. */
   text: '#000000DE',
   textSecondary: '#0000008A',
+  /** The web page screen's own message when it has no address to show. */
+  plainText: '#000000',
   /** A field's hint. */
   hint: '#9E9E9E',
   /** The error toast's background. */
@@ -65,6 +67,7 @@ export const darkColors: Palette = {
   black: '#000000',
   text: '#FFFFFFDE',
   textSecondary: '#FFFFFFB3',
+  plainText: '#FFFFFFDE',
   hint: '#FFFFFF99',
   toastError: '#C62828',
   toastNeutral: '#424242',

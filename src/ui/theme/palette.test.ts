@@ -34,6 +34,7 @@ function contrast(palette: Palette, text: keyof Palette, on: keyof Palette): num
 const TEXT_PAIRS: [string, keyof Palette, keyof Palette][] = [
   ['screen text', 'text', 'background'],
   ['secondary text (load-error address)', 'textSecondary', 'background'],
+  ['web page screen message', 'plainText', 'background'],
   ['field text', 'text', 'grey200'],
   ['dialog title', 'text', 'surface'],
   ['dialog text', 'textSecondary', 'surface'],
