@@ -16,7 +16,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The phone's theme by default; expo-system-ui makes Android hold it (the app's settings
+    // may put it in light or dark over the phone's).
+    userInterfaceStyle: 'automatic',
     android: {
       package: deployment.androidPackage,
       googleServicesFile: GOOGLE_SERVICES_FILE,
@@ -57,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#ffffff',
+          dark: { image: './assets/splash-logo.png', backgroundColor: '#121212' },
         },
       ],
     ],

@@ -36,10 +36,11 @@ export const PERMISSION_KEY = 'velora:preview:notificationPermission';
 
 /**
  * Opens the preview in a fresh browser profile. `permission`: what the user answered the
- * notification dialog before (a returning user), or undefined for a first start.
+ * notification dialog before (a returning user), or undefined for a first start;
+ * `colorScheme`: the browser's prefers-color-scheme (the phone's theme).
  */
-export async function openApp({ permission = 'granted', path = '/app/' } = {}) {
-  const context = await harness.browser.newContext({ viewport: { width: 400, height: 800 } });
+export async function openApp({ permission = 'granted', path = '/app/', colorScheme = 'light' } = {}) {
+  const context = await harness.browser.newContext({ viewport: { width: 400, height: 800 }, colorScheme });
   if (permission) {
     await context.addInitScript(
       ([key, value]) => {

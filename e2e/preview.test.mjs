@@ -19,3 +19,5 @@ await import('./suites/inside.mjs');
 await import('./suites/start.mjs');
 await import('./suites/true_to_the_phone.mjs');
 await import('./suites/logout.mjs');
+await import('./suites/theme.mjs');
+await import('./suites/offline.mjs');

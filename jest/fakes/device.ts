@@ -21,6 +21,10 @@ export const device = {
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
   webStorageClears: 0,
+  /** Algorithmic darkening as last set, by the view tag of the frame around a web view. */
+  darkening: new Map<number, boolean>(),
+  /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
+  darkeningSupported: true,
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -42,6 +46,8 @@ export const device = {
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
+    this.darkening = new Map();
+    this.darkeningSupported = true;
     this.exitStatus = undefined;
   },
 };
@@ -119,5 +125,10 @@ export const deviceModule = {
   },
   async flushCookies() {
     device.cookieEvents.push('flush');
+  },
+  async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {
+    if (!device.darkeningSupported) return false;
+    device.darkening.set(viewTag, allowed);
+    return true;
   },
 };

@@ -17,6 +17,11 @@ export interface VeloraDeviceModule {
    * no activity for it.
    */
   openInPackage(data: string, packageName: string): Promise<void>;
+  /**
+   * Lets the web view with this view tag darken pages without dark styles of their own while
+   * the app's theme is dark (algorithmic darkening). Answers whether it could.
+   */
+  setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

@@ -15,7 +15,7 @@ import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { Icon, type IconName } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { useColors } from '../ui/theme';
 import { startWithoutWaiting } from '../base/async_steps';
 
 export interface TabItem {
@@ -55,6 +55,7 @@ export function HomePage() {
   const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   const [sessionShown, setSessionShown] = useState(false);
   usePortalLinks(sessionShown);
 
@@ -107,7 +108,7 @@ export function HomePage() {
         headerShown: false,
         animation: 'none',
         tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.black,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarShowLabel: true,
         // Grows with a label of two lines at a large font scale under its icon.
         tabBarStyle: {

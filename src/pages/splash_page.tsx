@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { delay } from '../base/async_steps';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
 import { RootNavigator } from '../root_navigator';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/theme';
 
 const logo = require('../../assets/splash-logo.png');
 
@@ -19,6 +19,7 @@ export async function checkNotificationPermission(): Promise<void> {
 
 export function SplashPage() {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   useEffect(() => {
     async function init(): Promise<void> {
@@ -44,8 +45,8 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   box: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: undefined, aspectRatio: 1, maxWidth: '100%' },
-});
+}));

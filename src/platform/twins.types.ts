@@ -7,6 +7,7 @@ type Twin<N, W extends N> = [N, W];
 
 export type PlatformTwins = [
   Twin<typeof import('./app_launcher'), typeof import('./app_launcher.web')>,
+  Twin<typeof import('./appearance'), typeof import('./appearance.web')>,
   Twin<typeof import('./back_key'), typeof import('./back_key.web')>,
   Twin<typeof import('./badge'), typeof import('./badge.web')>,
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,

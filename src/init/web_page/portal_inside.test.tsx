@@ -12,6 +12,7 @@ import { currentToast } from '../../platform/toast';
 import { navigationRef } from '../../root_navigator';
 import { NO_APP_TEXT } from './open_outside';
 import { readBridgeMessage, safeFileName } from './page_bridge';
+import { RELOAD_AFTER_RECONNECT_MS } from './page_web_view';
 
 const PORTAL = 'https://portal.velora.example';
 const PAGE = `${PORTAL}/duyurular`;
@@ -48,6 +49,7 @@ describe('a page that cannot load', () => {
 
     await act(async () => files.network(false));
     await act(async () => files.network(true));
+    await advance(RELOAD_AFTER_RECONNECT_MS);
     expect(web.reloads).toBe(2);
     await act(async () => web.finishLoading());
     expect(screen.queryByText('Sayfa yüklenemedi')).toBeNull();
@@ -68,7 +70,7 @@ describe('a page that cannot load', () => {
     for (const online of before) await act(async () => files.network(online));
     await act(async () => web.failLoading());
     for (const online of after) await act(async () => files.network(online));
-    await advance(0);
+    await advance(RELOAD_AFTER_RECONNECT_MS);
     expect(web.reloads).toBe(reloads);
   });
 });

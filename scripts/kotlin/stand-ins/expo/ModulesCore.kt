@@ -24,4 +24,6 @@ interface Promise {
 class AppContext {
   val reactContext: Context?
     get() = null
+
+  fun <T : android.view.View> findView(viewTag: Int): T? = null
 }
