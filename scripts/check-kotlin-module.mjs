@@ -227,7 +227,7 @@ if (!compiled.ok) fail(`The Kotlin module does not compile (${moduleFiles.length
 const compileSeconds = (Date.now() - started) / 1000 - coreSeconds;
 
 // Step 3: members above minSdk only behind an SDK_INT guard.
-const levelFindings = checkApiLevels(moduleFiles, STAND_INS, MIN_SDK);
+const levelFindings = checkApiLevels(moduleOut, moduleFiles, STAND_INS, MIN_SDK);
 if (levelFindings.length) {
   fail(
     `The module calls Android members above minSdk ${MIN_SDK} without a Build.VERSION.SDK_INT guard:\n` +
