@@ -258,9 +258,33 @@ if (mismatches.length) {
   fail(`The module's definition does not match index.ts:\n${mismatches.map((m) => `  ${m}`).join('\n')}`);
 }
 
+// Step 5: exit ends the process even when the cookie store throws (on the JVM every Android
+// call throws, as CookieManager.getInstance() does while the web view provider is updated).
+const EXIT_STATUS = 57;
+const exitRun = spawnSync(
+  'java',
+  [
+    '-cp',
+    [moduleOut, join(coreDir, 'probe'), join(coreDir, 'core'), ...runtimeJars].join(SEP),
+    'velora.probe.DefinitionProbeKt',
+    MODULE_CLASS,
+    'call',
+    'exit',
+    String(EXIT_STATUS),
+  ],
+  { cwd: root, encoding: 'utf8' },
+);
+if (exitRun.status !== EXIT_STATUS) {
+  fail(
+    `exit(${EXIT_STATUS}) with a failing cookie store did not end the process with that status ` +
+      `(it ended with ${exitRun.status}).`,
+    `${exitRun.stdout}${exitRun.stderr}`,
+  );
+}
+
 const total = (Date.now() - started) / 1000;
 console.log(
   `expo-modules-core ${cached ? 'from the cache' : `compiled (${coreFiles.length} files)`}: ${coreSeconds.toFixed(1)} s; ` +
     `modules/velora-device compiled with Kotlin 2.1.20: ${moduleFiles.length} file(s), ${compileSeconds.toFixed(1)} s; ` +
-    `definition "${registered.name}" with ${registered.functions.length} functions matches index.ts; ${total.toFixed(1)} s in all`,
+    `definition "${registered.name}" with ${registered.functions.length} functions matches index.ts; exit ends the process when the cookie store throws; ${total.toFixed(1)} s in all`,
 );

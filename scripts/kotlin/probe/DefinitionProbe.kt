@@ -3,6 +3,10 @@
 // name, its events and, for each function, sync or async, whether it takes a Promise, and its
 // arguments with the type converter each one gets (a missing converter is reported, as it would
 // fail when the function is installed in the JS runtime).
+//
+// With `call NAME ARG...` it instead calls one async function's body with whole-number
+// arguments, as the JS side would after conversion, on a JVM where every Android call throws
+// (the stand-ins' bodies do): that is how the app's exit is run with a failing cookie store.
 package velora.probe
 
 import expo.modules.kotlin.ModuleHolder
@@ -56,10 +60,26 @@ private fun describeFunction(name: String, function: AnyFunction, async: Boolean
   }
 }
 
+private fun call(function: AnyFunction, arguments: List<String>) {
+  var type: Class<*>? = function.javaClass
+  while (type != null && type.declaredFields.none { it.name == "body" }) type = type.superclass
+  val field = requireNotNull(type) { "no body field on ${function.javaClass}" }.getDeclaredField("body")
+  field.isAccessible = true
+  @Suppress("UNCHECKED_CAST")
+  val body = field.get(function) as (Array<out Any?>) -> Any?
+  val result = body(arguments.map { it.toInt() }.toTypedArray())
+  println("returned: $result")
+}
+
 fun main(args: Array<String>) {
   val module = Class.forName(args[0]).getDeclaredConstructor().newInstance() as Module
   val holder = ModuleHolder(module, null)
   val definition = holder.definition
+  if (args.getOrNull(1) == "call") {
+    val name = args[2]
+    call(requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }, args.drop(3))
+    return
+  }
   val functions =
     definition.syncFunctions.map { (name, function) -> describeFunction(name, function, false) } +
       definition.asyncFunctions.map { (name, function) -> describeFunction(name, function, true) }
