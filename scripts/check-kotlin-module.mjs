@@ -13,7 +13,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { root } from './lib/expo_export.mjs';
 import { checkApiLevels } from './kotlin/api_levels.mjs';
@@ -136,11 +136,15 @@ const STAND_INS = join(root, 'scripts/kotlin/stand-ins');
 const CORE_STAND_INS = join(root, 'scripts/kotlin/core-stand-ins');
 const PROBE = join(root, 'scripts/kotlin/probe');
 
-function run(command, args, what) {
+// A short compile or run starts faster on the JVM's first-tier compiler alone; the large
+// expo-modules-core compile keeps the full JIT.
+const QUICK_JVM = ['-Xmx1g', '-XX:TieredStopAtLevel=1', '-XX:+UseSerialGC'];
+
+function run(command, args, what, javaOpts = QUICK_JVM) {
   const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, JAVA_OPTS: '-Xmx2g' },
+    env: { ...process.env, JAVA_OPTS: javaOpts.join(' ') },
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.error) throw result.error;
@@ -154,7 +158,7 @@ function fail(message, output = '') {
 }
 
 /** kotlinc over .kt and .java sources, then javac over the .java ones against its output. */
-function compileMixed(files, classpath, dir, moduleName) {
+function compileMixed(files, classpath, dir, moduleName, javaOpts = QUICK_JVM) {
   const kt = files.filter((file) => file.endsWith('.kt'));
   const java = files.filter((file) => file.endsWith('.java'));
   const cp = classpath.join(SEP);
@@ -162,6 +166,7 @@ function compileMixed(files, classpath, dir, moduleName) {
     kotlinc,
     ['-jvm-target', '17', '-no-reflect', '-module-name', moduleName, '-cp', cp, '-d', dir, ...kt, ...java],
     `kotlinc ${moduleName}`,
+    javaOpts,
   );
   if (!kotlin.ok || java.length === 0) return kotlin;
   const javac = run(
@@ -193,21 +198,37 @@ key.update(JSON.stringify([CORE_DIRS, [...CORE_HOST_FILES], RN_BRIDGE_FILES]));
 const cacheRoot = join(root, 'node_modules/.cache/velora-kotlin');
 const coreDir = join(cacheRoot, key.digest('hex').slice(0, 20));
 const started = Date.now();
-let cached = existsSync(join(coreDir, 'complete'));
+const cached = existsSync(join(coreDir, 'complete'));
 if (!cached) {
-  rmSync(cacheRoot, { recursive: true, force: true });
+  // Outputs of other lock files go; a build of this one running beside us stays.
+  const current = basename(coreDir);
+  for (const entry of existsSync(cacheRoot) ? readdirSync(cacheRoot) : []) {
+    if (!entry.startsWith(current)) rmSync(join(cacheRoot, entry), { recursive: true, force: true });
+  }
   const building = `${coreDir}.partial-${process.pid}`;
-  const core = compileMixed(coreFiles, runtimeJars, join(building, 'core'), 'expo-modules-core');
-  if (!core.ok) fail(`expo-modules-core does not compile with the stand-ins (${core.what}).`, core.output);
+  const core = compileMixed(coreFiles, runtimeJars, join(building, 'core'), 'expo-modules-core', ['-Xmx2g']);
+  if (!core.ok) {
+    rmSync(building, { recursive: true, force: true });
+    fail(`expo-modules-core does not compile with the stand-ins (${core.what}).`, core.output);
+  }
   const probe = compileMixed(
     sources(PROBE, '.kt'),
     [join(building, 'core'), ...runtimeJars],
     join(building, 'probe'),
     'velora-probe',
   );
-  if (!probe.ok) fail('The definition probe does not compile.', probe.output);
+  if (!probe.ok) {
+    rmSync(building, { recursive: true, force: true });
+    fail('The definition probe does not compile.', probe.output);
+  }
   writeFileSync(join(building, 'complete'), `${coreFiles.length} files\n`);
-  renameSync(building, coreDir);
+  try {
+    renameSync(building, coreDir);
+  } catch (error) {
+    // Another run finished the same build first.
+    if (!existsSync(join(coreDir, 'complete'))) throw error;
+    rmSync(building, { recursive: true, force: true });
+  }
 }
 const coreSeconds = (Date.now() - started) / 1000;
 
@@ -239,6 +260,7 @@ if (levelFindings.length) {
 const probeRun = run(
   'java',
   [
+    ...QUICK_JVM,
     '-cp',
     [moduleOut, join(coreDir, 'probe'), join(coreDir, 'core'), ...runtimeJars].join(SEP),
     'velora.probe.DefinitionProbeKt',
@@ -264,6 +286,7 @@ const EXIT_STATUS = 57;
 const exitRun = spawnSync(
   'java',
   [
+    ...QUICK_JVM,
     '-cp',
     [moduleOut, join(coreDir, 'probe'), join(coreDir, 'core'), ...runtimeJars].join(SEP),
     'velora.probe.DefinitionProbeKt',
