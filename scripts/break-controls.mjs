@@ -388,7 +388,7 @@ for (const [control, kind, file, apply, expected] of runs) {
     const red = result.status !== 0;
     const lines = `${result.stdout}\n${result.stderr}`.split('\n').map((l) => l.trim());
     const at = lines.findIndex((l) => l.startsWith('FAIL'));
-    const index = at >= 0 ? at : lines.findIndex((l) => /error|✕|●|does not|did not/.test(l));
+    const index = at >= 0 ? at : lines.findIndex((l) => /error|✕|●|does not|did not|without a/.test(l));
     // A heading that ends in ':' is followed by its first detail.
     const reason =
       index < 0 ? '' : lines[index].endsWith(':') ? `${lines[index]} ${lines[index + 1]}` : lines[index];
