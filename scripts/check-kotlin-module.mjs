@@ -256,34 +256,11 @@ if (levelFindings.length) {
   );
 }
 
-// Step 4: run definition() once and compare what it registers with index.ts.
-const probeRun = run(
-  'java',
-  [
-    ...QUICK_JVM,
-    '-cp',
-    [moduleOut, join(coreDir, 'probe'), join(coreDir, 'core'), ...runtimeJars].join(SEP),
-    'velora.probe.DefinitionProbeKt',
-    MODULE_CLASS,
-  ],
-  'probe',
-);
-if (!probeRun.ok) fail("The module's definition() failed on the JVM.", probeRun.output);
-const registered = JSON.parse(probeRun.output.trim().split('\n').pop());
-const declared = declaredFunctions(readFileSync(join(root, 'modules/velora-device/index.ts'), 'utf8'));
-const mismatches = compareDefinition(registered, declared);
-if (mismatches.length) {
-  console.error('The module registers:');
-  console.error(JSON.stringify(registered, null, 2));
-  console.error('index.ts declares:');
-  console.error(JSON.stringify(declared, null, 2));
-  fail(`The module's definition does not match index.ts:\n${mismatches.map((m) => `  ${m}`).join('\n')}`);
-}
-
-// Step 5: exit ends the process even when the cookie store throws (on the JVM every Android
+// Step 4: run definition() once and compare what it registers with index.ts; then, in the same
+// JVM, exit must end the process even when the cookie store throws (on the JVM every Android
 // call throws, as CookieManager.getInstance() does while the web view provider is updated).
 const EXIT_STATUS = 57;
-const exitRun = spawnSync(
+const probeRun = spawnSync(
   'java',
   [
     ...QUICK_JVM,
@@ -297,11 +274,24 @@ const exitRun = spawnSync(
   ],
   { cwd: root, encoding: 'utf8' },
 );
-if (exitRun.status !== EXIT_STATUS) {
+const firstLine = (probeRun.stdout ?? '').split('\n')[0];
+if (!firstLine.startsWith('{'))
+  fail("The module's definition() failed on the JVM.", `${probeRun.stdout}${probeRun.stderr}`);
+const registered = JSON.parse(firstLine);
+const declared = declaredFunctions(readFileSync(join(root, 'modules/velora-device/index.ts'), 'utf8'));
+const mismatches = compareDefinition(registered, declared);
+if (mismatches.length) {
+  console.error('The module registers:');
+  console.error(JSON.stringify(registered, null, 2));
+  console.error('index.ts declares:');
+  console.error(JSON.stringify(declared, null, 2));
+  fail(`The module's definition does not match index.ts:\n${mismatches.map((m) => `  ${m}`).join('\n')}`);
+}
+if (probeRun.status !== EXIT_STATUS) {
   fail(
     `exit(${EXIT_STATUS}) with a failing cookie store did not end the process with that status ` +
-      `(it ended with ${exitRun.status}).`,
-    `${exitRun.stdout}${exitRun.stderr}`,
+      `(it ended with ${probeRun.status}).`,
+    `${probeRun.stdout}${probeRun.stderr}`,
   );
 }
 

@@ -4,8 +4,7 @@
 // arguments with the type converter each one gets (a missing converter is reported, as it would
 // fail when the function is installed in the JS runtime).
 //
-// With `call NAME ARG...` it instead calls one async function's body with whole-number
-// arguments, as the JS side would after conversion, on a JVM where every Android call throws
+// With `call NAME ARG...` it then calls one async function's body with whole-number arguments, as the JS side would after conversion, on a JVM where every Android call throws
 // (the stand-ins' bodies do): that is how the app's exit is run with a failing cookie store.
 package velora.probe
 
@@ -75,11 +74,6 @@ fun main(args: Array<String>) {
   val module = Class.forName(args[0]).getDeclaredConstructor().newInstance() as Module
   val holder = ModuleHolder(module, null)
   val definition = holder.definition
-  if (args.getOrNull(1) == "call") {
-    val name = args[2]
-    call(requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }, args.drop(3))
-    return
-  }
   val functions =
     definition.syncFunctions.map { (name, function) -> describeFunction(name, function, false) } +
       definition.asyncFunctions.map { (name, function) -> describeFunction(name, function, true) }
@@ -88,4 +82,9 @@ fun main(args: Array<String>) {
     "{\"name\":${quote(holder.name)},\"events\":[${events.joinToString(",") { quote(it) }}]," +
       "\"functions\":[${functions.joinToString(",")}]}",
   )
+  System.out.flush()
+  if (args.getOrNull(1) == "call") {
+    val name = args[2]
+    call(requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }, args.drop(3))
+  }
 }
