@@ -1,6 +1,7 @@
 // Breaks each guarded control on purpose, in a scratch copy of the project, and shows that
 // the check guarding it goes red. Slow (a prebuild per native break), so not part of
-// npm test: run it with `node scripts/break-controls.mjs` after changing a check.
+// npm test: run it with `node scripts/break-controls.mjs` after changing a check
+// (`node scripts/break-controls.mjs --kind=kotlin` for the Kotlin module check's alone).
 // docs/security.md lists the same controls.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,7 +16,9 @@ const MODULE_KT =
 function edit(dir, file, from, to) {
   const path = join(dir, file);
   const text = readFileSync(path, 'utf8');
-  if (!text.includes(from)) throw new Error(`${file} no longer contains ${JSON.stringify(from)}`);
+  const found = typeof from === 'string' ? text.includes(from) : from.test(text);
+  if (!found)
+    throw new Error(`${file} no longer contains ${typeof from === 'string' ? JSON.stringify(from) : from}`);
   writeFileSync(path, text.replace(from, to));
 }
 
@@ -230,16 +233,152 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         MODULE_KT,
-        'ShortcutBadger.applyCount(context, count)',
-        'ShortcutBadger.applyCount(context, "count")',
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'ShortcutBadger.applyCountOrThrow(context, "count")',
       ),
   ],
 ];
 
+// ---- The Kotlin module check (scripts/check-kotlin-module.mjs) against nine plants: five
+// realistic mistakes it must reject, four pieces of correct code it must accept (and, beside the
+// guarded API-33 call, the same call unguarded, which the API-level check must reject).
+// docs/security.md has the same table. [plant, 'red' | 'green', edit of VeloraDeviceModule.kt]
+const KOTLIN_PLANTS = [
+  [
+    'a nullable String? passed to PackageManager.getPackageInfo (@NonNull)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'getPackageInfo(packageName, 0)',
+        'getPackageInfo(packageName.ifEmpty { null }, 0)',
+      ),
+  ],
+  [
+    'a Promise as the first parameter of an AsyncFunction lambda',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'AsyncFunction("setCookie") { url: String, cookie: String, promise: Promise ->',
+        'AsyncFunction("setCookie") { promise: Promise, url: String, cookie: String ->',
+      ),
+  ],
+  [
+    'a plain data class as a function argument',
+    'red',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'class VeloraDeviceModule',
+        'data class BadgeCount(val count: Int)\n\nclass VeloraDeviceModule',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        'AsyncFunction("setBadgeCount") { count: Int ->\n      ShortcutBadger.applyCountOrThrow(context, count)',
+        'AsyncFunction("setBadgeCount") { badge: BadgeCount ->\n      ShortcutBadger.applyCountOrThrow(context, badge.count)',
+      );
+    },
+  ],
+  ['the Name(...) line dropped', 'red', (dir) => edit(dir, MODULE_KT, '    Name("VeloraDevice")\n', '')],
+  [
+    'name = "..." assigned on the definition builder (internal)',
+    'red',
+    (dir) => edit(dir, MODULE_KT, 'Name("VeloraDevice")', 'name = "VeloraDevice"'),
+  ],
+  [
+    'an API-33 call guarded by Build.VERSION.SDK_INT',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU) {
+          context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+        } else {
+          @Suppress("DEPRECATION")
+          context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'the same API-33 call without the guard (the API-level check)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))',
+      ),
+  ],
+  [
+    'ShortcutBadger.applyCountOrThrow (the removal as a count of 0)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.removeCountOrThrow(context)',
+        'ShortcutBadger.applyCountOrThrow(context, 0)',
+      ),
+  ],
+  [
+    'promise.reject(CodedException)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '{ accepted -> promise.resolve(accepted) }',
+        `{ accepted ->
+        if (accepted) {
+          promise.resolve(true)
+        } else {
+          promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_REFUSED", "refused", null))
+        }
+      }`,
+      ),
+  ],
+  [
+    'Events(...) and OnCreate { } in the definition',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '    Name("VeloraDevice")\n',
+        '    Name("VeloraDevice")\n    Events("onBadgeCount")\n    OnCreate { }\n',
+      ),
+  ],
+  [
+    'exit without its guard around the cookie store (the exit run)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        /try \{\n\s*CookieManager\.getInstance\(\)\.flush\(\)\n[\s\S]*?finally \{\n\s*endProcess\(status\)\n\s*\}/,
+        'CookieManager.getInstance().flush()\n      endProcess(status)',
+      ),
+  ],
+];
+// ---- end of the Kotlin module plants
+
 const only = process.argv[2];
 let failures = 0;
-for (const [control, kind, file, apply] of BREAKS) {
-  if (only && !control.includes(only)) continue;
+const runs = [
+  ...BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
+  ...KOTLIN_PLANTS.map(([control, expected, apply]) => [control, 'kotlin', null, apply, expected]),
+];
+for (const [control, kind, file, apply, expected] of runs) {
+  // `--kind=kotlin` (or lint, native, jest) runs one check's breaks; any other word filters by name.
+  if (only?.startsWith('--kind=') ? kind !== only.slice(7) : only && !control.includes(only)) continue;
   const dir = mkdtempSync(join(tmpdir(), 'velora-break-'));
   try {
     copyOfProject(dir);
@@ -248,16 +387,27 @@ for (const [control, kind, file, apply] of BREAKS) {
     const result = spawnSync(command, args, { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1' } });
     const red = result.status !== 0;
     const lines = `${result.stdout}\n${result.stderr}`.split('\n').map((l) => l.trim());
-    const reason = lines.find((l) => l.startsWith('FAIL')) ?? lines.find((l) => /error|✕|●/.test(l)) ?? '';
-    console.log(
-      `${red ? 'red  ' : 'GREEN'} ${control} → ${kind} check${red ? `: ${reason.trim().slice(0, 160)}` : ' still passes!'}`,
-    );
-    if (!red) failures += 1;
+    const at = lines.findIndex((l) => l.startsWith('FAIL'));
+    const index = at >= 0 ? at : lines.findIndex((l) => /error|✕|●|does not|did not|without a/.test(l));
+    // A heading that ends in ':' is followed by its first detail.
+    const reason =
+      index < 0 ? '' : lines[index].endsWith(':') ? `${lines[index]} ${lines[index + 1]}` : lines[index];
+    if (expected === 'red') {
+      console.log(
+        `${red ? 'red  ' : 'GREEN'} ${control} → ${kind} check${red ? `: ${reason.trim().slice(0, 160)}` : ' still passes!'}`,
+      );
+      if (!red) failures += 1;
+    } else {
+      console.log(
+        `${red ? 'RED  ' : 'green'} ${control} (correct) → ${kind} check${red ? ` rejects it: ${reason.trim().slice(0, 160)}` : ' passes'}`,
+      );
+      if (red) failures += 1;
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 if (failures) {
-  console.error(`\n${failures} break(s) left their check green`);
+  console.error(`\n${failures} break(s) left their check green, or correct code turned it red`);
   process.exit(1);
 }

@@ -13,6 +13,16 @@ export const device = {
   /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
   badgeSupportAsked: false,
   badgeRemovals: 0,
+  /**
+   * The launcher refuses badge writes: the module rejects setBadgeCount and removeBadge with
+   * ShortcutBadger's reason (applyCountOrThrow / removeCountOrThrow) and the badge stays as it was.
+   */
+  badgeRefused: false,
+  /**
+   * CookieManager.getInstance() throws (the web view provider is being updated or missing):
+   * every cookie call rejects, and exit still ends the process.
+   */
+  cookieStoreUnavailable: false,
   installedApps: new Set<string>(),
   /** Cookie texts by site address, in the order written. */
   cookies: [] as { url: string; cookie: string }[],
@@ -40,6 +50,8 @@ export const device = {
     this.badge = undefined;
     this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
+    this.badgeRefused = false;
+    this.cookieStoreUnavailable = false;
     this.installedApps.clear();
     this.cookies = [];
     this.cookieWritesFail = false;
@@ -67,10 +79,21 @@ export const intentLauncherModule = {
   },
 };
 
+function cookieManager() {
+  if (device.cookieStoreUnavailable) throw new Error('Failed to load WebView provider: No WebView installed');
+}
+
+function launcherBadger() {
+  if (device.badgeRefused) throw new Error('ShortcutBadgeException: unable to execute badge');
+}
+
 export const deviceModule = {
-  /** As the module does: the cookie store is written to disk, then the process ends. */
+  /**
+   * As the module does: the cookie store is written to disk, then the process ends, also when
+   * the cookie store cannot be reached.
+   */
   async exit(status: number): Promise<void> {
-    device.cookieEvents.push('flush');
+    if (!device.cookieStoreUnavailable) device.cookieEvents.push('flush');
     device.exitStatus = status;
     throw new ProcessExit(status);
   },
@@ -86,25 +109,27 @@ export const deviceModule = {
     }
     return device.badgeSupported;
   },
-  async setBadgeCount(count: number) {
+  async setBadgeCount(count: number): Promise<void> {
+    launcherBadger();
     device.badge = count;
-    return true;
   },
-  async removeBadge() {
+  async removeBadge(): Promise<void> {
+    launcherBadger();
     device.badge = undefined;
     device.badgeRemovals += 1;
-    return true;
   },
   async isInstalled(packageName: string) {
     return device.installedApps.has(packageName);
   },
   async setCookie(url: string, cookie: string) {
+    cookieManager();
     if (device.cookieWritesFail) throw new Error('CookieManager refused the cookie');
     device.cookies.push({ url, cookie });
     device.cookieEvents.push('set');
     return true;
   },
   async clearAllCookies() {
+    cookieManager();
     const had = device.cookies.length > 0;
     device.cookies = [];
     device.cookieClears += 1;
@@ -112,6 +137,7 @@ export const deviceModule = {
     return had;
   },
   async clearWebStorage() {
+    cookieManager();
     device.webStorageClears += 1;
   },
   /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
@@ -124,6 +150,7 @@ export const deviceModule = {
     device.opened.push(`${packageName}:${data}`);
   },
   async flushCookies() {
+    cookieManager();
     device.cookieEvents.push('flush');
   },
   async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {

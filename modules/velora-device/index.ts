@@ -4,8 +4,10 @@ export interface VeloraDeviceModule {
   /** Writes the cookie store to disk, then ends the process with the status. */
   exit(status: number): Promise<void>;
   isBadgeSupported(): Promise<boolean>;
-  setBadgeCount(count: number): Promise<boolean>;
-  removeBadge(): Promise<boolean>;
+  /** Rejects when the launcher refuses the count (ShortcutBadgeException's reason). */
+  setBadgeCount(count: number): Promise<void>;
+  /** Rejects when the launcher refuses the removal. */
+  removeBadge(): Promise<void>;
   isInstalled(packageName: string): Promise<boolean>;
   setCookie(url: string, cookie: string): Promise<boolean>;
   clearAllCookies(): Promise<boolean>;

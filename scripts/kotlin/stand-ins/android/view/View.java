@@ -1,4 +1,8 @@
-// Mirrors android.view.View (API 1): only the class itself, as a type the module checks.
+// android.view.View (AOSP core/api/current.txt, API 1), without its members.
 package android.view;
 
-public class View {}
+public class View {
+  public View(android.content.Context context) { throw new RuntimeException("Stub!"); }
+
+  public int getId() { throw new RuntimeException("Stub!"); }
+}

@@ -1,7 +1,19 @@
-// Mirrors android.view.ViewGroup (API 1): getChildCount(), getChildAt(int).
+// android.view.ViewGroup (AOSP core/api/current.txt, API 1): the children of a view.
 package android.view;
 
 public abstract class ViewGroup extends View {
-  public int getChildCount() { throw new UnsupportedOperationException("stand-in"); }
-  public View getChildAt(int index) { throw new UnsupportedOperationException("stand-in"); }
+  /** API 1 */
+  public ViewGroup(android.content.Context context) {
+    super(context);
+  }
+
+  /** API 1 */
+  public int getChildCount() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1 */
+  public View getChildAt(int index) {
+    throw new RuntimeException("Stub!");
+  }
 }

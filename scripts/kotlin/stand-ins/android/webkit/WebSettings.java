@@ -1,4 +1,8 @@
-// Mirrors android.webkit.WebSettings (API 1): the class, handed to WebSettingsCompat.
+// android.webkit.WebSettings (AOSP core/api/current.txt, API 1): the class, handed to
+// androidx.webkit's WebSettingsCompat.
 package android.webkit;
 
-public abstract class WebSettings {}
+public abstract class WebSettings {
+  /** API 1 */
+  public WebSettings() {}
+}

@@ -5,6 +5,7 @@ import android.content.pm.PackageManager
 import android.net.Uri
 import android.view.View
 import android.view.ViewGroup
+import android.util.Log
 import android.webkit.CookieManager
 import android.webkit.WebStorage
 import android.webkit.WebView
@@ -25,6 +26,10 @@ import kotlin.system.exitProcess
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private companion object {
+    const val TAG = "VeloraDevice"
+  }
 
   // Declared Unit (not Nothing) so that it can be a module function's result type.
   private fun endProcess(status: Int) {
@@ -59,23 +64,30 @@ class VeloraDeviceModule : Module() {
     Name("VeloraDevice")
 
     // The cookie store is written to disk first, so that a session planted (or ended) just
-    // before the exit survives it.
+    // before the exit survives it. The process ends whatever the cookie store does: while the
+    // web view provider is being updated (or is missing), CookieManager.getInstance() throws.
     AsyncFunction("exit") { status: Int ->
-      CookieManager.getInstance().flush()
-      endProcess(status)
+      try {
+        CookieManager.getInstance().flush()
+      } catch (error: Exception) {
+        Log.w(TAG, "exit: the cookie store could not be written to disk", error)
+      } finally {
+        endProcess(status)
+      }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("isBadgeSupported") {
       ShortcutBadger.isBadgeCounterSupported(context)
     }
 
-    // A count of 0 is a set request too; only removeBadge removes it.
+    // A count of 0 is a set request too; only removeBadge removes it. A launcher that refuses
+    // the count rejects the call with ShortcutBadger's reason.
     AsyncFunction("setBadgeCount") { count: Int ->
-      ShortcutBadger.applyCount(context, count)
+      ShortcutBadger.applyCountOrThrow(context, count)
     }
 
     AsyncFunction("removeBadge") {
-      ShortcutBadger.removeCount(context)
+      ShortcutBadger.removeCountOrThrow(context)
     }
 
     // Needs the package listed under <queries> in the manifest on Android 11 and later.
