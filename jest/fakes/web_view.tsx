@@ -3,6 +3,10 @@
 // link, go back) through the same callbacks the real one calls.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 
 type Props = {
   source?: { uri?: string };
@@ -87,12 +91,17 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
 
   /** The page asks to navigate (a link, a redirect): the app's callback decides. */
   navigate(url: string): boolean {
-    const allowed =
-      this.props.onShouldStartLoadWithRequest?.({
-        ...this.state_(url),
-        isTopFrame: true,
-        navigationType: 'click',
-      }) ?? true;
+    // As the library does: an address outside originWhitelist goes to Linking.openURL without
+    // asking the app's callback; the others are the callback's to decide.
+    let allowed: unknown = true;
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        allowed = shouldStart;
+      },
+      (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest as never,
+    );
+    decide({ nativeEvent: { ...this.state_(url), isTopFrame: true, navigationType: 'click' } } as never);
     if (typeof allowed !== 'boolean')
       throw new Error('onShouldStartLoadWithRequest must answer synchronously');
     if (allowed) this.load(url);
