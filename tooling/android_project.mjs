@@ -106,7 +106,8 @@ export function releasePlaceholders(gradle) {
 export const resolvePlaceholders = (value, placeholders) =>
   value?.replace(/\$\{(\w+)\}/g, (whole, key) => placeholders[key] ?? whole);
 
-function findFiles(dir, test, found = [], depth = 0) {
+/** Files under dir (not in test, build or docs folders) whose path passes test. */
+export function findFiles(dir, test, found = [], depth = 0) {
   if (depth > 12 || !existsSync(dir)) return found;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -143,12 +144,20 @@ export function libraryManifests(root) {
   ];
 }
 
+/**
+ * Kotlin, Java or Gradle source without its comments, read left to right so that a "//" inside
+ * a string, or a "/*" inside a line comment, is taken for what it is.
+ */
+export const withoutCodeComments = (text) =>
+  text.replace(
+    /("(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*')|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g,
+    (whole, string) => string ?? '',
+  );
+
 /** Kotlin and Java sources of the app's own native modules, without comments. */
 export function ownNativeSources(root) {
   return findFiles(join(root, 'modules'), (p) => /\.(kt|java)$/.test(p)).map((path) => ({
     source: relative(root, path),
-    text: readFileSync(path, 'utf8')
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\/\/.*$/gm, ''),
+    text: withoutCodeComments(readFileSync(path, 'utf8')),
   }));
 }

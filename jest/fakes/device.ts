@@ -18,6 +18,8 @@ export const device = {
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
   webStorageClears: 0,
+  /** Operations of the module that fail until reset (the phone's store refusing them). */
+  failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies'>(),
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -35,6 +37,7 @@ export const device = {
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
+    this.failing.clear();
     this.exitStatus = undefined;
   },
 };
@@ -83,6 +86,7 @@ export const deviceModule = {
     return true;
   },
   async clearAllCookies() {
+    if (device.failing.has('clearAllCookies')) throw new Error('CookieManager failed');
     const had = device.cookies.length > 0;
     device.cookies = [];
     device.cookieClears += 1;
@@ -90,9 +94,11 @@ export const deviceModule = {
     return had;
   },
   async clearWebStorage() {
+    if (device.failing.has('clearWebStorage')) throw new Error('WebStorage failed');
     device.webStorageClears += 1;
   },
   async flushCookies() {
+    if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
   },
 };

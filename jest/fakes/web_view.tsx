@@ -42,6 +42,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   history: string[] = [];
   reloads = 0;
   cacheClears = 0;
+  /** The includeDiskFiles argument of each clearCache call. */
+  cacheClearsWithDiskFiles: boolean[] = [];
   index = -1;
   scripts: string[] = [];
   loading: string | undefined;
@@ -156,8 +158,9 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     if (webViews.autoFinish) this.finishLoading();
   }
 
-  clearCache(_includeDiskFiles: boolean) {
+  clearCache(includeDiskFiles: boolean) {
     this.cacheClears += 1;
+    this.cacheClearsWithDiskFiles.push(includeDiskFiles);
   }
 
   render() {
