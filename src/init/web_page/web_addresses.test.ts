@@ -123,6 +123,41 @@ describe('navigationTarget', () => {
   });
 
   it.each([
+    ['us.zoom.videomeetings', 'us.zoom.videomeetings'],
+    ['com.Example_1.app', 'com.Example_1.app'],
+    ['a', undefined],
+    ['.a.b', undefined],
+    ['a.b.', undefined],
+    ['a..b', undefined],
+    ['1a.b', undefined],
+    ['a.1b', undefined],
+    ['a.b/c', undefined],
+    ['a.b c', undefined],
+    ['a.b%0A', undefined],
+    ['x a.b', undefined],
+    ['', undefined],
+  ])('an intent: link naming the package %j opens %j', (packageName, kept) => {
+    expect(parseIntentLink(`intent://x#Intent;scheme=geo;package=${packageName};end`)?.packageName).toBe(
+      kept,
+    );
+  });
+
+  it.each([
+    ['geo', 'geo://x'],
+    ['GEO', 'geo://x'],
+    ['zoomus', 'zoomus://x'],
+    ['web+app', 'web+app://x'],
+    ['geo x', undefined],
+    [' geo', undefined],
+    ['geo/', undefined],
+    ['1geo', undefined],
+    ['ge:o', undefined],
+    ['', undefined],
+  ])('an intent: link with scheme=%j opens %j', (scheme, data) => {
+    expect(parseIntentLink(`intent://x#Intent;scheme=${scheme};end`)?.data).toBe(data);
+  });
+
+  it.each([
     ['https%3A%2F%2Fmaps.example%2F', 'https://maps.example/'],
     ['HTTPS%3A%2F%2Fmaps.example%2F', 'HTTPS://maps.example/'],
     ['http%3A%2F%2Fmaps.example%2F', undefined],
