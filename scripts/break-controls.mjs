@@ -101,6 +101,34 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       ),
   ],
   [
+    'cleartext through a placeholder set with manifestPlaceholders["…"] = after the release block',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${clear}'; return c; }),
+  (c) => { c.modResults.contents += '\\nandroid.buildTypes.release.manifestPlaceholders["clear"] = "true"\\n'; return c; });`,
+      ),
+  ],
+  [
+    'a network security rule permitting cleartext written TRUE',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod, withAndroidManifest } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config'; return c; }),
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><domain-config cleartextTrafficPermitted="TRUE"><domain>portal.velora.example</domain></domain-config></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
     'a TLS error accepted (proceed()) in our Kotlin module',
     'native',
     null,

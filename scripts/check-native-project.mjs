@@ -144,7 +144,8 @@ check(
   `the release manifest does not allow cleartext traffic${cleartext ? ` (usesCleartextTraffic resolves to ${cleartext})` : ''}`,
 );
 const libraryCleartext = libraries.filter(
-  ({ manifest: m }) => attr(all(m, 'application')[0], 'android:usesCleartextTraffic') === 'true',
+  ({ manifest: m }) =>
+    ![undefined, 'false'].includes(attr(all(m, 'application')[0], 'android:usesCleartextTraffic')),
 );
 check(
   libraryCleartext.length === 0,
@@ -158,11 +159,16 @@ const resources = Object.fromEntries(
 );
 const securityElements = Object.values(resources).flatMap((xml) => [...elements(xml)]);
 check(
-  !securityElements.some(({ node }) => attr(node, 'cleartextTrafficPermitted') === 'true'),
+  // Present, it must read plainly "false" (not "true", "TRUE", a resource or anything else).
+  !securityElements.some(
+    ({ node }) => ![undefined, 'false'].includes(attr(node, 'cleartextTrafficPermitted')),
+  ),
   'no network security config permits cleartext traffic',
 );
 check(
-  !securityElements.some(({ tag, node }) => tag === 'certificates' && attr(node, 'src') === 'user'),
+  !securityElements.some(
+    ({ tag, node }) => tag === 'certificates' && /^\s*user\s*$/i.test(attr(node, 'src') ?? ''),
+  ),
   'no network security config trusts user certificates',
 );
 
