@@ -11,7 +11,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,11 +48,16 @@ export function scratchProject(dir, files) {
   return dir;
 }
 
-/** A copy of this project in dir (without installs, builds or generated native folders). */
+/**
+ * A copy of this project in dir (without installs, builds, generated native folders or the
+ * git-ignored tmp/). Copied entry by entry, so that dir may lie inside tmp/.
+ */
 export function copyOfProject(dir) {
-  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'tmp']);
   mkdirSync(dir, { recursive: true });
-  cpSync(root, dir, { recursive: true, filter: (src) => !skip.has(relative(root, src).split(/[\\/]/)[0]) });
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  }
   linkNodeModules(dir);
   return dir;
 }
