@@ -129,6 +129,33 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       ),
   ],
   [
+    'certificates allowed to override pins',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod, withAndroidManifest } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config'; return c; }),
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><base-config><trust-anchors><certificates src="system" overridePins="true"/></trust-anchors></base-config></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
+    'an activity exported through a manifest placeholder',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.application[0].activity.push({ $: { 'android:name': '.Open', 'android:exported': '${exportOpen}' } })",
+        ),
+      ),
+  ],
+  [
     'a TLS error accepted (proceed()) in our Kotlin module',
     'native',
     null,

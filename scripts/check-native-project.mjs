@@ -171,6 +171,10 @@ check(
   ),
   'no network security config trusts user certificates',
 );
+check(
+  !securityElements.some(({ node }) => ![undefined, 'false'].includes(attr(node, 'overridePins'))),
+  'no network security config lets a certificate override pins',
+);
 
 // Backups: the session token and the MMKV files stay on the phone.
 check(attr(application, 'android:allowBackup') === 'false', 'backups are off');

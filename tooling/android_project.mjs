@@ -47,7 +47,8 @@ export function components(manifest) {
         node,
         name: attr(node, 'android:name'),
         filters,
-        exported: exported === undefined ? filters.length > 0 : exported === 'true',
+        // Anything but a plain "false" (a placeholder, a resource) may export it.
+        exported: exported === undefined ? filters.length > 0 : exported !== 'false',
       };
     }),
   );
