@@ -1,7 +1,7 @@
 // Builds the Android release JS bundle exactly as a release build does, checks what it must
 // not carry, and reports its size next to a floor built in the same run: the packages the
 // app bundle really ships, imported by an empty root component. The app's own share has a
-// budget. (The source rules — no console, no http:// address, safe web views — are ESLint's.)
+// budget. (The source rules — no console, no http:// address, safe web views — are also ESLint's.)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -39,6 +39,17 @@ const code = readFileSync(plain.file, 'utf8');
 check(
   !code.includes('[debug] '),
   'the diagnostic log writes nothing in a release build (its console branch is gone)',
+);
+// Plain-http addresses, in any spelling the bundle may carry ("http://", "HTTP:\/\/",
+// "http:\u002F\u002F"): only a bare scheme or pattern (a library's "http://" or "http://*")
+// and the local machine (the web preview) are allowed.
+const SLASH = String.raw`(?:\/|\\\/|\\u002[fF]|\\x2[fF])`;
+const plainHttp = [...code.matchAll(new RegExp(`http:${SLASH}${SLASH}([^"'\`\\s]*)`, 'gi'))]
+  .map(([whole, rest]) => ({ whole, host: /^[^/:?#\\]*/.exec(rest)[0] }))
+  .filter(({ host }) => !['', '*', '127.0.0.1', 'localhost', '10.0.2.2'].includes(host.toLowerCase()));
+check(
+  plainHttp.length === 0,
+  `the bundle carries no http:// address but the local machine's${plainHttp.length ? `: ${[...new Set(plainHttp.map((h) => h.whole))].slice(0, 5).join(', ')}` : ''}`,
 );
 
 // 3. The floor: every package the app's own files import by value (type-only imports ship

@@ -48,7 +48,10 @@ export function scratchProject(dir, files) {
   return dir;
 }
 
-/** A copy of this project in dir (without installs, builds or generated native folders). */
+/**
+ * A copy of this project in dir (without installs, builds, generated native folders or the
+ * git-ignored tmp/). Copied entry by entry, so that dir may lie inside tmp/.
+ */
 export function copyOfProject(dir) {
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'tmp']);
   // The copy may be made inside the project (a TMPDIR under it): that folder is not copied.

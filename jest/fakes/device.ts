@@ -35,6 +35,8 @@ export const device = {
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
   darkeningSupported: true,
+  /** Operations of the module that fail until reset (the phone's store refusing them). */
+  failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies'>(),
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -60,6 +62,7 @@ export const device = {
     this.webStorageClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
+    this.failing.clear();
     this.exitStatus = undefined;
   },
 };
@@ -130,6 +133,7 @@ export const deviceModule = {
   },
   async clearAllCookies() {
     cookieManager();
+    if (device.failing.has('clearAllCookies')) throw new Error('CookieManager failed');
     const had = device.cookies.length > 0;
     device.cookies = [];
     device.cookieClears += 1;
@@ -138,6 +142,7 @@ export const deviceModule = {
   },
   async clearWebStorage() {
     cookieManager();
+    if (device.failing.has('clearWebStorage')) throw new Error('WebStorage failed');
     device.webStorageClears += 1;
   },
   /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
@@ -151,6 +156,7 @@ export const deviceModule = {
   },
   async flushCookies() {
     cookieManager();
+    if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
   },
   async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {

@@ -7,6 +7,10 @@
 // before the network, LOAD_CACHE_ONLY takes only a copy (net::ERR_CACHE_MISS without one).
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 
 import { appearance } from './appearance';
 
@@ -52,6 +56,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   history: string[] = [];
   reloads = 0;
   cacheClears = 0;
+  /** The includeDiskFiles argument of each clearCache call. */
+  cacheClearsWithDiskFiles: boolean[] = [];
   index = -1;
   scripts: string[] = [];
   loading: string | undefined;
@@ -133,12 +139,17 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
 
   /** The page asks to navigate (a link, a redirect): the app's callback decides. */
   navigate(url: string): boolean {
-    const allowed =
-      this.props.onShouldStartLoadWithRequest?.({
-        ...this.state_(url),
-        isTopFrame: true,
-        navigationType: 'click',
-      }) ?? true;
+    // As the library does: an address outside originWhitelist goes to Linking.openURL without
+    // asking the app's callback; the others are the callback's to decide.
+    let allowed: unknown = true;
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        allowed = shouldStart;
+      },
+      (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest as never,
+    );
+    decide({ nativeEvent: { ...this.state_(url), isTopFrame: true, navigationType: 'click' } } as never);
     if (typeof allowed !== 'boolean')
       throw new Error('onShouldStartLoadWithRequest must answer synchronously');
     if (allowed) this.load(url);
@@ -200,6 +211,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   /** Android's WebView.clearCache: the whole app's cache; with disk files, every copy. */
   clearCache(includeDiskFiles: boolean) {
     this.cacheClears += 1;
+    this.cacheClearsWithDiskFiles.push(includeDiskFiles);
     if (includeDiskFiles) webViews.savedCopies.clear();
   }
 

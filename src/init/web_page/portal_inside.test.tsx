@@ -6,6 +6,7 @@ import { advance, renderAppAt, routeNames } from '../../../jest/app';
 import { backKey } from '../../../jest/fakes/back_handler';
 import { device } from '../../../jest/fakes/device';
 import { files } from '../../../jest/fakes/files';
+import { developerLines } from '../../../jest/log_capture';
 import { webViews } from '../../../jest/fakes/web_view';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { currentToast } from '../../platform/toast';
@@ -160,15 +161,20 @@ describe('links to other apps', () => {
     expect(files.started).toEqual([]);
   });
 
-  it('hands other schemes to the system, with a toast when no app takes one', async () => {
+  it('hands the listed schemes to the system, with a toast when no app takes one, and drops the rest', async () => {
     const web = await openPage();
-    expect(web.navigate('zoommtg://zoom.us/join?confno=1')).toBe(false);
+    expect(web.navigate('tel:+905551112233')).toBe(false);
     await advance(0);
-    expect(device.opened).toEqual(['zoommtg://zoom.us/join?confno=1']);
-    device.unopenableSchemes.add('msteams:');
-    web.navigate('msteams:/l/meetup-join/1');
+    expect(device.opened).toEqual(['tel:+905551112233']);
+    device.unopenableSchemes.add('market:');
+    web.navigate('market://details?id=x.y');
     await advance(0);
     expect(currentToast()?.text).toBe(NO_APP_TEXT);
+
+    expect(web.navigate('zoommtg://zoom.us/join?confno=1')).toBe(false);
+    await advance(0);
+    expect(device.opened).toEqual(['tel:+905551112233']);
+    expect(developerLines()).toContain('Blocked a link the app does not hand on: zoommtg:');
   });
 });
 
