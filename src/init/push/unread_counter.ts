@@ -20,14 +20,14 @@ export function readCount(store: KeyValueStore): number {
  * Applies one step to the counter, synchronously: the check, the read and the write happen
  * together. Gives the persisting of the new value, or nothing when a lower found 0.
  */
-function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefined {
+export function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefined {
   const count = readCount(store);
   if (step === -1 && count === 0) return undefined;
   return store.setInt(BADGE_COUNT_KEY, count + step);
 }
 
 /** Sets the badge from the counter, read again, where badges are supported. */
-async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
+export async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
   if (await badge.isSupported()) await badge.setCount(readCount(store));
 }
 
@@ -54,6 +54,11 @@ export async function decrementPushCount(): Promise<void> {
 export async function backgroundRaise(): Promise<void> {
   const store = await open();
   await applyStep(store, 1);
+  await mirrorBackgroundCount(store);
+}
+
+/** The background handler's badge step: the count's digits logged, or that badges are missing. */
+export async function mirrorBackgroundCount(store: KeyValueStore): Promise<void> {
   if (await badge.isSupported()) {
     const count = readCount(store);
     developerLog(String(count));
