@@ -1,7 +1,8 @@
 // The end of the portal session on a web page screen. The portal's login address ends it at
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
-// goes first. Ending clears every cookie, removes the stored token and starts the app over.
+// goes first. Ending clears every cookie, removes the stored token, empties the kept
+// notifications (with the unread counter) and starts the app over.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
@@ -9,6 +10,7 @@ import { clearAll, clearWebStorage } from '../../platform/cookie_store';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
 import { noteSessionExpired } from './session_notice';
+import { clearNotificationList } from '../notification_list/notification_entries';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
@@ -42,6 +44,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearWebStorage());
     startWithoutWaiting(() => clearPageDataNow.current());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
+    startWithoutWaiting(() => clearNotificationList());
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
 
