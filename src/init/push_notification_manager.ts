@@ -29,7 +29,7 @@ export { BADGE_COUNT_KEY, decrementPushCount, readCount, savePushCount } from '.
  */
 async function onForegroundTap(response: localNotifications.NotificationResponse): Promise<void> {
   developerLog(`onDidReceiveNotificationResponsess: ${response.payload ?? 'null'}`);
-  if (response.payload === undefined || !firstOwnTap(response.identifier)) return;
+  if (response.payload === undefined || !firstOwnTap(response.identifier, response.entryKey)) return;
   const counts = response.data ? openTappedPage(response.data) : true;
   startWithoutWaiting(() => recordTap(response.entryKey, undefined, counts));
 }

@@ -62,7 +62,10 @@ export function firstInitialTap(message: PushMessage): boolean {
   return message.messageId ? firstRoutingOf(`push:${message.messageId}`) : firstLaunchWithoutId();
 }
 
-/** A tap on one of the app's own notifications: once per notification in this process. */
-export function firstOwnTap(identifier: string): boolean {
-  return firstRoutingOf(`local:${identifier}`);
+/**
+ * A tap on one of the app's own notifications: once per notification in this process. Its
+ * entry's key tells a notification from an earlier one that had the same id.
+ */
+export function firstOwnTap(identifier: string, entryKey?: string): boolean {
+  return firstRoutingOf(entryKey === undefined ? `local:${identifier}` : `local:${identifier}:${entryKey}`);
 }
