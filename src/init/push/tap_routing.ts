@@ -1,5 +1,6 @@
 // Where a tapped notification leads: a message whose "type" is missing or empty opens the
-// page of its "id" with the top bar (and counts as read); any other type does nothing. Pushes shown by the system and the app's own notifications follow the same rule.
+// page of its "id" with the top bar (and counts as read); any other type does nothing.
+// Pushes shown by the system and the app's own notifications follow the same rule.
 import type { PushMessage } from '../../platform/messaging';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';

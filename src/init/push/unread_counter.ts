@@ -3,7 +3,9 @@
 // Every change checks, reads and writes the stored value in one synchronous step (the store
 // shows a write at once), so updates from the UI, the messaging service's background handler
 // and notification responses never lose each other and the value never goes below 0. Only
-// the persisting and the badge requests are waited for.
+// the persisting and the badge requests are waited for. Arrivals and taps of push messages
+// change the counter through the kept notifications (../notification_list), together with
+// the list, in the same kind of step.
 import * as badge from '../../platform/badge';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { developerLog } from '../../platform/log';
@@ -20,7 +22,7 @@ export function readCount(store: KeyValueStore): number {
  * Applies one step to the counter, synchronously: the check, the read and the write happen
  * together. Gives the persisting of the new value, or nothing when a lower found 0.
  */
-export function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefined {
+function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefined {
   const count = readCount(store);
   if (step === -1 && count === 0) return undefined;
   return store.setInt(BADGE_COUNT_KEY, count + step);
@@ -48,13 +50,6 @@ export async function decrementPushCount(): Promise<void> {
   }
   await persisted;
   await mirrorCountOnBadge(store);
-}
-
-/** The raise of the background message handler, with its two diagnostic lines. */
-export async function backgroundRaise(): Promise<void> {
-  const store = await open();
-  await applyStep(store, 1);
-  await mirrorBackgroundCount(store);
 }
 
 /** The background handler's badge step: the count's digits logged, or that badges are missing. */
