@@ -110,8 +110,13 @@ describe('Bildirimler', () => {
     await page.getByRole('button', { name: 'Giriş Yap!' }).waitFor();
     await homeIsUp(page);
     await tab(page).click();
-    await page.getByText('Henüz bildirim yok').waitFor();
+    await page.getByText('Bildirimler için giriş yapın').waitFor();
     assert.equal(await entries(page).count(), 0);
+    // Logged in again, the list is empty.
+    await page.getByTestId('tab-0').click();
+    await loggedIn(page);
+    await tab(page).click();
+    await page.getByText('Henüz bildirim yok').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

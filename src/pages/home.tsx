@@ -71,7 +71,7 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const [sessionShown, setSessionShown] = useState(false);
   usePortalLinks(sessionShown);
-  const unread = useUnreadCount();
+  const unread = useUnreadCount(sessionShown);
 
   useEffect(() => {
     function getArguments(): void {
@@ -118,7 +118,6 @@ export function HomePage() {
     <Tabs.Screen
       key={NOTIFICATIONS_TAB.label}
       name={NOTIFICATIONS_TAB.label}
-      component={NotificationListPage}
       options={{
         tabBarIcon: ({ color, size }) => <Icon name={NOTIFICATIONS_TAB.icon} color={color} size={size} />,
         tabBarLabel: ({ color }) => (
@@ -134,7 +133,9 @@ export function HomePage() {
         tabBarButtonTestID: 'tab-notifications',
         tabBarAccessibilityLabel: notificationsLabel(unread),
       }}
-    />
+    >
+      {() => <NotificationListPage loggedIn={sessionShown} />}
+    </Tabs.Screen>
   );
 
   return (

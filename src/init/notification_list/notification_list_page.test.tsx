@@ -137,7 +137,7 @@ describe('Bildirimler', () => {
   });
 
   it('says when there is nothing yet, and its gear opens the settings', async () => {
-    await openHome('');
+    await openHome();
     await showList();
     expect(screen.getByText('Henüz bildirim yok')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Ayarlar'));
@@ -145,7 +145,7 @@ describe('Bildirimler', () => {
     expect(routeNames()).toEqual(['/home', '/settings']);
   });
 
-  it("is emptied by the portal's logout, with the count and the badge", async () => {
+  it("is emptied by the portal's logout, with the count and the badge, and shows nothing logged out", async () => {
     await openHome();
     await act(async () => cloudMessaging.deliverInForeground(message(1)));
     await act(() => cloudMessaging.backgroundHandler!(message(2)));
@@ -163,8 +163,23 @@ describe('Bildirimler', () => {
     await advance(0);
     await advance(0);
     await showList();
-    expect(screen.getByText('Henüz bildirim yok')).toBeTruthy();
+    expect(screen.getByText('Bildirimler için giriş yapın')).toBeTruthy();
+
+    // Logged out it shows nothing; what arrives meanwhile is counted, and waits for a login.
+    await act(() => cloudMessaging.backgroundHandler!(message(3)));
+    await advance(0);
+    expect(screen.queryAllByTestId('notification-entry')).toEqual([]);
+    expect(screen.queryByText('Tümünü okundu say')).toBeNull();
     expect(screen.getByTestId('tab-notifications').props.accessibilityLabel).toBe('Bildirimler');
+    expect(await count()).toBe(1);
+    await (await open()).setString(SESSION_TOKEN_KEY, 'new');
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await advance(0);
+    await advance(0);
+    await showList();
+    expect(screen.getAllByTestId('notification-entry').map((e) => e.props.accessibilityLabel)).toEqual([
+      'Okunmamış, Duyuru 3, Metin 3, az önce',
+    ]);
   });
 
   it('shows a message that arrives while it is open at once', async () => {

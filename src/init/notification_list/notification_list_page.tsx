@@ -1,6 +1,7 @@
 // "Bildirimler": the kept notifications, newest first, with their unread marks and times, and
 // "Tümünü okundu say". Opening an entry reads it and opens its page as a tap on its
-// notification would, over the home screen. The gear opens the settings screen.
+// notification would, over the home screen. The gear opens the settings screen. Logged out it
+// shows none: the session's end emptied the list, and what arrives meanwhile waits for a login.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -82,12 +83,22 @@ function EntryRow({ entry, now, colors }: { entry: NotificationEntry; now: numbe
   );
 }
 
-export function NotificationListPage() {
+function Notice({ title, text, colors }: { title: string; text: string; colors: Palette }) {
+  return (
+    <View style={styles.empty} testID="notification-list-empty">
+      <Icon name="notifications" size={48} color={colors.textSecondary} />
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const list = useNotificationList();
   const now = useMinuteClock();
-  const unread = list?.unread ?? 0;
+  const unread = loggedIn ? (list?.unread ?? 0) : 0;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="notification-list-page">
@@ -110,7 +121,13 @@ export function NotificationListPage() {
           <Icon name="settings" size={22} color={colors.white} />
         </Pressable>
       </View>
-      {list === undefined ? (
+      {!loggedIn ? (
+        <Notice
+          title="Bildirimler için giriş yapın"
+          text="Giriş yaptığınızda gelen bildirimler burada listelenir."
+          colors={colors}
+        />
+      ) : list === undefined ? (
         <LoadingLayer testID="notification-list-loading" />
       ) : (
         <>
@@ -136,13 +153,11 @@ export function NotificationListPage() {
             renderItem={({ item }) => <EntryRow entry={item} now={now} colors={colors} />}
             contentContainerStyle={list.entries.length === 0 ? styles.emptyContainer : undefined}
             ListEmptyComponent={
-              <View style={styles.empty} testID="notification-list-empty">
-                <Icon name="notifications" size={48} color={colors.textSecondary} />
-                <Text style={[styles.emptyTitle, { color: colors.text }]}>Henüz bildirim yok</Text>
-                <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
-                  Gelen bildirimler burada listelenir; okuduklarınızı buradan yeniden açabilirsiniz.
-                </Text>
-              </View>
+              <Notice
+                title="Henüz bildirim yok"
+                text="Gelen bildirimler burada listelenir; okuduklarınızı buradan yeniden açabilirsiniz."
+                colors={colors}
+              />
             }
           />
         </>

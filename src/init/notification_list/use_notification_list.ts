@@ -17,8 +17,12 @@ export function useNotificationList(): NotificationList | undefined {
   return useSyncExternalStore(notificationList.subscribe, notificationList.get);
 }
 
-/** The number of unread entries: a screen using it redraws only when the number changes. */
-export function useUnreadCount(): number {
+/**
+ * The number of unread entries, or 0 while logged out (the list shows nothing then): a screen
+ * using it redraws only when the number changes.
+ */
+export function useUnreadCount(loggedIn: boolean): number {
   useLoaded();
-  return useSyncExternalStore(notificationList.subscribe, () => notificationList.get()?.unread ?? 0);
+  const unread = useSyncExternalStore(notificationList.subscribe, () => notificationList.get()?.unread ?? 0);
+  return loggedIn ? unread : 0;
 }
