@@ -21,3 +21,4 @@ await import('./suites/true_to_the_phone.mjs');
 await import('./suites/logout.mjs');
 await import('./suites/theme.mjs');
 await import('./suites/offline.mjs');
+await import('./suites/notifications.mjs');

@@ -207,8 +207,12 @@ describe('the data map text form and the payload', () => {
       data,
       notification: { title: 'T', body: 'B' },
     });
-    // The data map rides along beside the payload, for the tap.
-    expect(notifications.tray.at(-1)?.content.data).toEqual({ payload, message: data });
+    // The data map and the entry of the kept notifications ride along beside the payload, for the tap.
+    expect(notifications.tray.at(-1)?.content.data).toEqual({
+      payload,
+      message: data,
+      entry: expect.any(String),
+    });
   });
 });
 

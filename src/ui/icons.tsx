@@ -1,4 +1,4 @@
-// The app's icons: seven Material Icons glyphs, drawn from a font cut down to just them
+// The app's icons: nine Material Icons glyphs, drawn from a font cut down to just them
 // (assets/fonts/velora-icons.ttf, made by scripts/dev/make-icon-font.sh from the same
 // glyph map), instead of the whole Material Icons map and font.
 import createIconSet from '@expo/vector-icons/createIconSet';

@@ -5,12 +5,12 @@ import { act } from '@testing-library/react-native';
 import { advance, renderAppAt, routeNames } from '../../../jest/app';
 import { device } from '../../../jest/fakes/device';
 import { navigationRef } from '../../root_navigator';
-import { openTappedMessage } from './tap_routing';
+import { openTappedPage } from './tap_routing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('openTappedMessage with look-alike ids', () => {
+describe('openTappedPage with look-alike ids', () => {
   it.each([
     ['https://portal.velora.example/duyuru/5', 'page'],
     ['https://akademi.velora.example/kurs/1', 'page'],
@@ -41,7 +41,7 @@ describe('openTappedMessage with look-alike ids', () => {
     [['https://portal.velora.example/'], 'nothing'],
   ])('%j opens: %s', async (id, opens) => {
     await renderAppAt('/login');
-    await act(async () => openTappedMessage({ id }));
+    await act(async () => openTappedPage({ id }));
     await advance(0);
     expect(routeNames()).toEqual(opens === 'page' ? ['/webview'] : ['/login']);
     if (opens === 'page')

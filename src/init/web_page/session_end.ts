@@ -2,7 +2,7 @@
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
 // goes first. Ending clears every cookie, removes the files pages made and the stored token,
-// and starts the app over.
+// empties the kept notifications (with the unread counter) and starts the app over.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
@@ -11,6 +11,7 @@ import { removeSavedFiles } from '../../platform/downloads';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
 import { noteSessionExpired } from './session_notice';
+import { clearNotificationList } from '../notification_list/notification_entries';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
@@ -50,6 +51,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearPageDataNow.current());
     startWithoutWaiting(() => removeSavedFiles());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
+    startWithoutWaiting(() => clearNotificationList());
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
 
