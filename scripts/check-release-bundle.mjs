@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checklist } from './checklist.mjs';
-import { expoExport, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
+import { expoExportAsync, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');
@@ -15,8 +15,8 @@ const budget = readJson(join(root, 'scripts/bundle-budget.json'));
 const { check, finish } = checklist('release bundle');
 
 /** The bundle's size and the files it was built from (from its source map). */
-function exportAndroid(projectDir, outputDir, extra = []) {
-  const files = expoExport(projectDir, {
+async function exportAndroid(projectDir, outputDir, extra = []) {
+  const files = await expoExportAsync(projectDir, {
     platform: 'android',
     outputDir,
     extra: ['--source-maps', ...extra],
@@ -29,12 +29,13 @@ function exportAndroid(projectDir, outputDir, extra = []) {
   return { file: bundle.path, bytes: bundle.bytes, modules: sources.length, sources };
 }
 
-// 1. The release bundle itself.
-const app = exportAndroid(root, join(out, 'app'));
+// 1. The release bundle itself, and (2.) the same as plain JavaScript, built side by side.
+const plainBuild = exportAndroid(root, join(out, 'app-js'), ['--no-bytecode']);
+const app = await exportAndroid(root, join(out, 'app'));
 console.log(`app bundle: ${app.bytes} bytes of Hermes bytecode, ${app.modules} modules`);
 
 // 2. What it must not carry.
-const plain = exportAndroid(root, join(out, 'app-js'), ['--no-bytecode']);
+const plain = await plainBuild;
 const code = readFileSync(plain.file, 'utf8');
 check(
   !code.includes('[debug] '),
@@ -66,14 +67,16 @@ for (const file of ownFiles) {
     if (shippedPackages.has(name)) specifiers.add(specifier);
   }
 }
+// Built with the app's own Metro settings, so that the two differ only in the app's files.
 const floorDir = scratchProject(join(out, 'floor-src'), {
+  'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
   'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }),
   'index.js':
     [...specifiers].map((s, i) => `import * as m${i} from '${s}';`).join('\n') +
     `\nimport { registerRootComponent } from 'expo';\nglobalThis.__floor = [${[...specifiers].map((_, i) => `m${i}`).join(', ')}];\nregisterRootComponent(() => null);\n`,
 });
-const floor = exportAndroid(floorDir, join(out, 'floor-bundle'));
+const floor = await exportAndroid(floorDir, join(out, 'floor-bundle'));
 
 const share = { bytes: app.bytes - floor.bytes, modules: app.modules - floor.modules };
 const limit = Math.round(budget.appShareBytes * 1.1);
