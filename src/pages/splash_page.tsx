@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { delay } from '../base/async_steps';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
+import { splashWaitMs } from '../platform/splash_wait';
 import { RootNavigator } from '../root_navigator';
 import { colors } from '../ui/theme';
 
@@ -27,7 +28,7 @@ export function SplashPage() {
       } catch {
         // The permission facility failed: carry on as after a refusal.
       }
-      await delay(HAND_OVER_DELAY_MS);
+      await delay(splashWaitMs(HAND_OVER_DELAY_MS));
       await RootNavigator.resetTo('/home');
     }
     // Start on the next turn of the event loop, once the screen has been created.
