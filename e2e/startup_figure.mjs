@@ -7,7 +7,6 @@
 //
 //   node e2e/startup_figure.mjs --blank SCRATCH_DIR      builds only the blank page
 //   node e2e/startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -15,20 +14,18 @@ import { chromium } from 'playwright-core';
 import { previewSettings } from '../preview/build.mjs';
 import { listen, serveFile, serverFor } from '../preview/portal/http.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
+import { cachedBuild } from '../tooling/build_cache.mjs';
 import { expoExport, scratchProject } from '../tooling/expo_export.mjs';
 import { CHROMIUM_FLAGS, findChromium } from '../tooling/browser.mjs';
 
 const SPLASH_WAIT_MS = 1000;
 
-function buildBlank(scratch) {
-  const out = join(scratch, 'blank-dist');
-  if (existsSync(join(out, 'index.html'))) return out;
-  const project = scratchProject(join(scratch, 'blank'), {
-    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'index.js': `import { registerRootComponent } from 'expo';
+const BLANK_FILES = {
+  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo';
 import { createElement, useState } from 'react';
 import { TextInput } from 'react-native';
 function Blank() {
@@ -37,9 +34,17 @@ function Blank() {
 }
 registerRootComponent(Blank);
 `,
+};
+
+/** The blank page's build (kept for later runs with the same packages). */
+async function buildBlank(scratch) {
+  const { dir } = await cachedBuild('blank-web', BLANK_FILES, (cacheDir) => {
+    expoExport(scratchProject(join(scratch, 'blank'), BLANK_FILES), {
+      platform: 'web',
+      outputDir: join(cacheDir, 'dist'),
+    });
   });
-  expoExport(project, { platform: 'web', outputDir: out });
-  return out;
+  return join(dir, 'dist');
 }
 
 /** The blank page, served as the local portal serves the preview. */
@@ -75,7 +80,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 async function measure(appDir, scratch, runs) {
   const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
   const blankPort = settings.portalPort + 5;
-  const blankServer = await serveStatic(buildBlank(scratch), blankPort);
+  const blankServer = await serveStatic(await buildBlank(scratch), blankPort);
   const portal = await startPreviewPortal(appDir, {
     ...process.env,
     VELORA_PREVIEW_PORT: String(settings.portalPort),
@@ -108,7 +113,7 @@ async function measure(appDir, scratch, runs) {
 const args = process.argv.slice(2);
 if (args[0] === '--blank') {
   if (!args[1]) throw new Error('usage: startup_figure.mjs --blank SCRATCH_DIR');
-  buildBlank(args[1]);
+  await buildBlank(args[1]);
 } else {
   const [appDir, scratch, runs = '7'] = args;
   if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]');

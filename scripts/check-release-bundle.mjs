@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cachedBuild } from '../tooling/build_cache.mjs';
 import { checklist } from './checklist.mjs';
 import { expoExportAsync, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
 
@@ -41,6 +42,10 @@ check(
   !code.includes('[debug] '),
   'the diagnostic log writes nothing in a release build (its console branch is gone)',
 );
+check(
+  !code.includes('skipSplashWait'),
+  "the browser tests' way to skip the splash screen's wait is not in the bundle (it lives in the preview's twin)",
+);
 
 // 3. The floor: every package the app's own files import by value (type-only imports ship
 // nothing) and the bundle really contains, imported by an empty root component.
@@ -68,21 +73,28 @@ for (const file of ownFiles) {
   }
 }
 // Built with the app's own Metro settings, so that the two differ only in the app's files.
-const floorDir = scratchProject(join(out, 'floor-src'), {
+// It depends only on these files and the locked packages: a second run takes it from the cache.
+const floorFiles = {
   'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
   'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }),
   'index.js':
     [...specifiers].map((s, i) => `import * as m${i} from '${s}';`).join('\n') +
     `\nimport { registerRootComponent } from 'expo';\nglobalThis.__floor = [${[...specifiers].map((_, i) => `m${i}`).join(', ')}];\nregisterRootComponent(() => null);\n`,
+};
+const { result: floor, fromCache } = await cachedBuild('floor', floorFiles, async () => {
+  const built = await exportAndroid(
+    scratchProject(join(out, 'floor-src'), floorFiles),
+    join(out, 'floor-bundle'),
+  );
+  return { bytes: built.bytes, modules: built.modules };
 });
-const floor = await exportAndroid(floorDir, join(out, 'floor-bundle'));
 
 const share = { bytes: app.bytes - floor.bytes, modules: app.modules - floor.modules };
 const limit = Math.round(budget.appShareBytes * 1.1);
 console.log(`app's own files in the bundle: ${ownFiles.length}`);
 console.log(
-  `floor bundle (${specifiers.size} imports, empty root): ${floor.bytes} bytes, ${floor.modules} modules`,
+  `floor bundle (${specifiers.size} imports, empty root): ${floor.bytes} bytes, ${floor.modules} modules${fromCache ? ' (built by an earlier run with the same packages and imports)' : ''}`,
 );
 console.log(
   `the app's own share: ${share.bytes} bytes, ${share.modules} modules (budget ${budget.appShareBytes} bytes + 10 % = ${limit})`,
