@@ -2,7 +2,8 @@
 // not carry, and reports its size next to a floor built in the same run: the packages the
 // app bundle really ships, imported by an empty root component. The app's own share has a
 // budget. (The source rules — no console, no http:// address, safe web views — are ESLint's.)
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { cachedBuild } from '../tooling/build_cache.mjs';
@@ -15,29 +16,44 @@ const budget = readJson(join(root, 'scripts/bundle-budget.json'));
 
 const { check, finish } = checklist('release bundle');
 
-/** The bundle's size and the files it was built from (from its source map). */
-async function exportAndroid(projectDir, outputDir, extra = []) {
+// The Hermes compiler React Native builds with (hermes-compiler, or older releases' copy).
+const HERMESC = [
+  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+  'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc',
+]
+  .map((path) => join(root, path))
+  .find((path) => existsSync(path));
+
+/**
+ * The bundle as plain JavaScript and as Hermes bytecode, with the files it was built from
+ * (from its source map). Expo's own bytecode export compiles this same unminified bundle with
+ * `hermesc -O -output-source-map` (exportHermes in @expo/metro-config); taking that step here
+ * gives the identical bytecode file and keeps the plain bundle for the text checks, from one
+ * Metro run.
+ */
+async function exportAndroid(projectDir, outputDir) {
   const files = await expoExportAsync(projectDir, {
     platform: 'android',
     outputDir,
-    extra: ['--source-maps', ...extra],
+    extra: ['--source-maps', '--no-bytecode', '--no-minify'],
   });
-  const bundle = files.find(
-    (f) => f.path.endsWith('.hbc') || (f.path.endsWith('.js') && !f.path.endsWith('.map')),
-  );
+  const js = files.find((f) => f.path.endsWith('.js'));
   const map = files.find((f) => f.path.endsWith('.map'));
+  const hbc = js.path.replace(/\.js$/, '.hbc');
+  const compiled = spawnSync(HERMESC, ['-emit-binary', '-out', hbc, js.path, '-O', '-output-source-map'], {
+    encoding: 'utf8',
+  });
+  if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.slice(-2000)}`);
   const sources = map ? readJson(map.path).sources : [];
-  return { file: bundle.path, bytes: bundle.bytes, modules: sources.length, sources };
+  return { js: js.path, bytes: statSync(hbc).size, modules: sources.length, sources };
 }
 
-// 1. The release bundle itself, and (2.) the same as plain JavaScript, built side by side.
-const plainBuild = exportAndroid(root, join(out, 'app-js'), ['--no-bytecode']);
+// 1. The release bundle itself.
 const app = await exportAndroid(root, join(out, 'app'));
 console.log(`app bundle: ${app.bytes} bytes of Hermes bytecode, ${app.modules} modules`);
 
 // 2. What it must not carry.
-const plain = await plainBuild;
-const code = readFileSync(plain.file, 'utf8');
+const code = readFileSync(app.js, 'utf8');
 check(
   !code.includes('[debug] '),
   'the diagnostic log writes nothing in a release build (its console branch is gone)',
@@ -82,7 +98,7 @@ const floorFiles = {
     [...specifiers].map((s, i) => `import * as m${i} from '${s}';`).join('\n') +
     `\nimport { registerRootComponent } from 'expo';\nglobalThis.__floor = [${[...specifiers].map((_, i) => `m${i}`).join(', ')}];\nregisterRootComponent(() => null);\n`,
 };
-const { result: floor, fromCache } = await cachedBuild('floor', floorFiles, async () => {
+const { result: floor, fromCache } = await cachedBuild('floor', { floorFiles, HERMESC }, async () => {
   const built = await exportAndroid(
     scratchProject(join(out, 'floor-src'), floorFiles),
     join(out, 'floor-bundle'),

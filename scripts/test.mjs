@@ -5,7 +5,7 @@
 // is printed when it ends. The first failure stops the run. The stages' times come last.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { setPriority, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,22 +18,38 @@ const jestReport = join(scratch, 'jest.json');
 const appDir = join(scratch, 'preview', 'app');
 const chromium = findChromium();
 
-/** title, command, what must have passed first, extra environment. */
+// The longest chains (the Android exports; the preview build, the browser tests and the
+// start-up figure) set the run's length; the other stages have time to spare and run at a
+// lower priority (`background`), so that they take only what the long chains leave.
+/** title, command, what must have passed first, extra environment, background. */
 const stages = [
-  { title: 'Typecheck', command: ['npx', 'tsc', '--noEmit'] },
-  { title: 'Lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
-  { title: 'Lint rules bite', command: ['node', 'scripts/check-house-rules.mjs'] },
-  { title: 'Formatting', command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
+  { title: 'Typecheck', command: ['npx', 'tsc', '--noEmit'], background: true },
+  { title: 'Lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], background: true },
+  { title: 'Lint rules bite', command: ['node', 'scripts/check-house-rules.mjs'], background: true },
+  {
+    title: 'Formatting',
+    command: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'],
+    background: true,
+  },
   {
     title: 'Unit and screen tests',
     command: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestReport}`],
+    background: true,
   },
   {
     title: 'Android release bundle',
     command: ['node', 'scripts/check-release-bundle.mjs', join(scratch, 'bundle')],
   },
-  { title: 'Native project', command: ['node', 'scripts/check-native-project.mjs', join(scratch, 'native')] },
-  { title: 'Kotlin module', command: ['node', 'scripts/check-kotlin-module.mjs', join(scratch, 'kotlin')] },
+  {
+    title: 'Native project',
+    command: ['node', 'scripts/check-native-project.mjs', join(scratch, 'native')],
+    background: true,
+  },
+  {
+    title: 'Kotlin module',
+    command: ['node', 'scripts/check-kotlin-module.mjs', join(scratch, 'kotlin')],
+    background: true,
+  },
 ];
 if (chromium) {
   const env = { VELORA_E2E_APP_DIR: appDir, VELORA_PREVIEW_PORT: port, VELORA_CHROMIUM: chromium };
@@ -47,7 +63,7 @@ if (chromium) {
     {
       // Last, on a machine that has gone quiet: it is a timing.
       title: 'Start-up figure',
-      command: ['node', 'e2e/startup_figure.mjs', appDir, join(scratch, 'figure')],
+      command: ['node', 'e2e/startup_figure.mjs', appDir, join(scratch, 'figure'), '5'],
       after: stages.map((s) => s.title).concat('Browser tests', 'Blank page for the start-up figure'),
       env,
     },
@@ -95,6 +111,13 @@ function start(stage) {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, VELORA_PREVIEW_PORT: port, ...stage.env },
   });
+  if (stage.background) {
+    try {
+      setPriority(child.pid, 10);
+    } catch {
+      // Not allowed here: the stage runs at the normal priority.
+    }
+  }
   running.set(stage.title, child);
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { delay } from '../base/async_steps';
+import { delay, startWithoutWaiting } from '../base/async_steps';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
 import { splashWaitMs } from '../platform/splash_wait';
 import { RootNavigator } from '../root_navigator';
@@ -23,6 +24,9 @@ export function SplashPage() {
 
   useEffect(() => {
     async function init(): Promise<void> {
+      // Beside the steps, while the screen stands: open the store and read the session token
+      // (on a phone a Keystore decryption), which the home screen's start needs first.
+      startWithoutWaiting(() => open().then((store) => store.getString(SESSION_TOKEN_KEY)));
       try {
         await checkNotificationPermission();
       } catch {
