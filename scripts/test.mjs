@@ -18,9 +18,9 @@ const jestReport = join(scratch, 'jest.json');
 const appDir = join(scratch, 'preview', 'app');
 const chromium = findChromium();
 
-// The longest chains (the Android exports; the preview build, the browser tests and the
-// start-up figure) set the run's length; the other stages have time to spare and run at a
-// lower priority (`background`), so that they take only what the long chains leave.
+// The longest chain (the preview build, the browser tests and the start-up figure) sets the
+// run's length; the other stages have time to spare and run at a lower priority
+// (`background`), so that they take only what that chain leaves.
 /** title, command, what must have passed first, extra environment, background. */
 const stages = [
   { title: 'Typecheck', command: ['npx', 'tsc', '--noEmit'], background: true },
@@ -39,6 +39,7 @@ const stages = [
   {
     title: 'Android release bundle',
     command: ['node', 'scripts/check-release-bundle.mjs', join(scratch, 'bundle')],
+    background: true,
   },
   {
     title: 'Native project',
