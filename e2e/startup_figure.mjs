@@ -62,6 +62,13 @@ async function usableAfter(browser, url, placeholder) {
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(url);
+  // Watched every frame: a locator's own wait polls ever more slowly (up to 500 ms apart),
+  // which would time Playwright rather than the page.
+  await page.waitForFunction(
+    (text) => document.querySelector(`input[placeholder="${text}"]`)?.getBoundingClientRect().width > 0,
+    placeholder,
+    { polling: 'raf' },
+  );
   const field = page.getByPlaceholder(placeholder);
   await field.click();
   await page.keyboard.type('a');
