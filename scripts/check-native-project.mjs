@@ -381,4 +381,13 @@ check(
   'Firebase notifications use @drawable/ic_launcher, marked tools:replace',
 );
 
+// The icon font ships inside the app, where React Native finds a family by its file name
+// (ReactFontManager: assets/fonts/<family>.ttf); the icons load nothing at run time.
+const iconFont = join(main, 'assets/fonts/velora-icons.ttf');
+check(
+  existsSync(iconFont) &&
+    readFileSync(iconFont).equals(readFileSync(join(root, 'assets/fonts/velora-icons.ttf'))),
+  'the icon font is in the app as assets/fonts/velora-icons.ttf',
+);
+
 finish();

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
+import { registerIconFont } from './platform/icon_font';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
 import { listenForPortalLinks } from './init/app_links/portal_links';
 import { ToastHost } from './init/toast_messenger';
@@ -103,6 +104,7 @@ export async function startApp(): Promise<void> {
 /** The process entry: registers the root at once (React Native needs it), then starts up. */
 export function main(): void {
   keepNativeSplash();
+  registerIconFont();
   registerRootComponent(AppRoot);
   void startApp();
 }

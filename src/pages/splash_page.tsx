@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { delay } from '../base/async_steps';
+import { delay, startWithoutWaiting } from '../base/async_steps';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
+import { splashWaitMs } from '../platform/splash_wait';
 import { RootNavigator } from '../root_navigator';
 import { themedStyles } from '../ui/theme';
 
@@ -23,12 +25,15 @@ export function SplashPage() {
 
   useEffect(() => {
     async function init(): Promise<void> {
+      // Beside the steps, while the screen stands: open the store and read the session token
+      // (on a phone a Keystore decryption), which the home screen's start needs first.
+      startWithoutWaiting(() => open().then((store) => store.getString(SESSION_TOKEN_KEY)));
       try {
         await checkNotificationPermission();
       } catch {
         // The permission facility failed: carry on as after a refusal.
       }
-      await delay(HAND_OVER_DELAY_MS);
+      await delay(splashWaitMs(HAND_OVER_DELAY_MS));
       await RootNavigator.resetTo('/home');
     }
     // Start on the next turn of the event loop, once the screen has been created.

@@ -13,6 +13,7 @@ export type PlatformTwins = [
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
   Twin<typeof import('./downloads'), typeof import('./downloads.web')>,
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
+  Twin<typeof import('./icon_font'), typeof import('./icon_font.web')>,
   Twin<typeof import('./incoming_links'), typeof import('./incoming_links.web')>,
   Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
   Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
@@ -24,5 +25,6 @@ export type PlatformTwins = [
   Twin<typeof import('./native_splash'), typeof import('./native_splash.web')>,
   Twin<typeof import('./permissions'), typeof import('./permissions.web')>,
   Twin<typeof import('./process_exit'), typeof import('./process_exit.web')>,
+  Twin<typeof import('./splash_wait'), typeof import('./splash_wait.web')>,
   Twin<typeof import('./web_view'), typeof import('./web_view.web')>,
 ];
