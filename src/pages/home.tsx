@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -54,13 +54,14 @@ const Tabs = createBottomTabNavigator();
  * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
  * another: one web view per tab page, for the life of the home screen.
  */
-function TabPageView({ page }: { page: TabPage }) {
+function TabPageView({ page }: { page: TabPage | undefined }) {
+  if (!page) return null; // the home screen is still starting: its loading layer covers it
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 }
 
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
   const [tabItems, setTabItems] = useState<TabItem[]>([]);
   const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
   const mounted = useMounted();
@@ -107,9 +108,10 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (tabItems.length === 0 || isLoading || !tabPages) {
-    return <LoadingLayer testID="home-loading" />;
-  }
+  // While the screen starts, its loading layer covers a tab navigator that is already there
+  // (its bar hidden, its pages empty until the token is read): building the navigator with
+  // the screen, rather than after the start, saves React Navigation's extra passes.
+  const loading = tabItems.length === 0 || isLoading || !tabPages;
 
   const notificationsScreen = (
     <Tabs.Screen
@@ -136,63 +138,68 @@ export function HomePage() {
   );
 
   return (
-    <Tabs.Navigator
-      initialRouteName={tabItems[selectedTab]!.label}
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.tabInactive,
-        tabBarShowLabel: true,
-        // Grows with a label of two lines at a large font scale under its icon.
-        tabBarStyle: {
-          backgroundColor: colors.grey200,
-          height: 'auto',
-          minHeight: TAB_BAR_HEIGHT + insets.bottom,
-          paddingTop: 4,
-          paddingBottom: insets.bottom + 4,
-        },
-        tabBarLabelPosition: 'below-icon',
-      }}
-    >
-      {tabItems.map((item, index) => [
-        index === NOTIFICATIONS_BEFORE && notificationsScreen,
-        <Tabs.Screen
-          key={item.label}
-          name={item.label}
-          options={{
-            tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
-            // Large font scales grow the labels only so far; a long label wraps to a second
-            // line rather than being cut.
-            tabBarLabel: ({ color }) => (
-              <Text
-                style={[styles.tabLabel, { color }]}
-                numberOfLines={2}
-                maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-              >
-                {item.label}
-              </Text>
-            ),
-            tabBarButtonTestID: `tab-${index}`,
-            tabBarAccessibilityLabel: index === 2 ? `${item.label}, uygulamayı açar` : item.label,
-          }}
-          listeners={{
-            tabPress: (event) => {
-              if (index === 2) {
-                // The third item never shows a page: it opens the companion app.
-                event.preventDefault();
-                startWithoutWaiting(() => launchOtherApp());
-              } else {
-                setSelectedTab(index);
-              }
-            },
-          }}
-        >
-          {() => <TabPageView page={tabPages[index]!} />}
-        </Tabs.Screen>,
-      ])}
-    </Tabs.Navigator>
+    <View style={styles.screen}>
+      <Tabs.Navigator
+        initialRouteName={TAB_ITEMS[selectedTab]!.label}
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          animation: 'none',
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.tabInactive,
+          tabBarShowLabel: true,
+          // Grows with a label of two lines at a large font scale under its icon.
+          tabBarStyle: loading
+            ? { display: 'none' }
+            : {
+                backgroundColor: colors.grey200,
+                height: 'auto',
+                minHeight: TAB_BAR_HEIGHT + insets.bottom,
+                paddingTop: 4,
+                paddingBottom: insets.bottom + 4,
+              },
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {TAB_ITEMS.map((item, index) => [
+          index === NOTIFICATIONS_BEFORE && notificationsScreen,
+          <Tabs.Screen
+            key={item.label}
+            name={item.label}
+            options={{
+              tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
+              // Large font scales grow the labels only so far; a long label wraps to a second
+              // line rather than being cut.
+              tabBarLabel: ({ color }) => (
+                <Text
+                  style={[styles.tabLabel, { color }]}
+                  numberOfLines={2}
+                  maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+                >
+                  {item.label}
+                </Text>
+              ),
+              tabBarButtonTestID: `tab-${index}`,
+              tabBarAccessibilityLabel: index === 2 ? `${item.label}, uygulamayı açar` : item.label,
+            }}
+            listeners={{
+              tabPress: (event) => {
+                if (index === 2) {
+                  // The third item never shows a page: it opens the companion app.
+                  event.preventDefault();
+                  startWithoutWaiting(() => launchOtherApp());
+                } else {
+                  setSelectedTab(index);
+                }
+              },
+            }}
+          >
+            {() => <TabPageView page={loading ? undefined : tabPages[index]} />}
+          </Tabs.Screen>,
+        ])}
+      </Tabs.Navigator>
+      {loading ? <LoadingLayer testID="home-loading" cover /> : null}
+    </View>
   );
 }
 
@@ -200,5 +207,6 @@ const TAB_LABEL_MAX_SCALE = 1.5;
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   tabLabel: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });
