@@ -106,7 +106,7 @@ describe('Bildirimler', () => {
 
     // The user's logout (from the portal's own page) empties it.
     await page.getByTestId('tab-0').click();
-    await frame(page).getByRole('link', { name: 'Çıkış yap' }).click();
+    await frame(page).getByRole('button', { name: 'Çıkış yap' }).click();
     await page.getByRole('button', { name: 'Giriş Yap!' }).waitFor();
     await homeIsUp(page);
     await tab(page).click();
@@ -164,7 +164,7 @@ describe('Bildirimler', () => {
         `${part} fits`,
       );
     }
-    // Each tab label stays on its item (four items at 1.5 times at most).
+    // Each tab label stays on its item (four items at 1.2 times at most).
     const labels = await page
       .getByRole('tablist')
       .getByRole('tab')

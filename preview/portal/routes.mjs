@@ -150,7 +150,13 @@ export function portalRoutes(ctx) {
           'access-control-allow-origin': '*',
         }),
     },
-    { path: '/__velora/push/events', handle: (req, res) => hub.subscribe(req, res) },
+    {
+      path: '/__velora/push/events',
+      // A preview that starts while the portal is off hears so at once, as a phone reads its
+      // connection when it starts listening.
+      handle: (req, res) =>
+        hub.subscribe(req, res, ctx.network.offline ? { kind: 'network', online: false } : undefined),
+    },
     { method: 'POST', path: '/__velora/push', handle: ownPagesOnly(push) },
     {
       path: '/__velora/sessions',

@@ -17,6 +17,7 @@ import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { Icon, type IconName } from '../ui/icons';
 import { useColors } from '../ui/theme';
 import { startWithoutWaiting } from '../base/async_steps';
+import { TAB_LABEL_MAX_SCALE } from '../base/text_scale';
 import {
   NOTIFICATIONS_TITLE,
   NotificationListPage,
@@ -203,7 +204,6 @@ export function HomePage() {
   );
 }
 
-const TAB_LABEL_MAX_SCALE = 1.5;
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({

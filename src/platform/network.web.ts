@@ -1,5 +1,13 @@
 // The preview's connection: the browser's own, and the local portal's offline switch on the
-// developer page (the portal tells the open previews when it goes off and on).
+// developer page (the portal tells the open previews when it goes off and on). The switch's
+// state is kept for the whole page, so a listener that starts while the portal is off hears
+// "offline" at once, as the phone's state read at subscription says.
+let portalOffline = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('velora:offline', () => (portalOffline = true));
+  window.addEventListener('velora:online', () => (portalOffline = false));
+}
+
 export function watchConnection(listener: (online: boolean) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   let known: boolean | undefined;
@@ -8,9 +16,9 @@ export function watchConnection(listener: (online: boolean) => void): () => void
     known = now;
     listener(now);
   };
-  const online = () => tell(true);
+  const online = () => tell(navigator.onLine && !portalOffline);
   const offline = () => tell(false);
-  if (!navigator.onLine) tell(false);
+  if (!navigator.onLine || portalOffline) tell(false);
   window.addEventListener('online', online);
   window.addEventListener('offline', offline);
   window.addEventListener('velora:online', online);

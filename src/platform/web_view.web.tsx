@@ -140,8 +140,9 @@ export class WebView extends Component<Props, { failed: boolean }> {
     };
   }
 
-  private show(url: string): void {
-    this.pending = undefined;
+  /** Shows `url`; `pending` is the navigation it starts (entered in the history on arrival). */
+  private show(url: string, pending?: string): void {
+    this.pending = pending;
     this.loading = url;
     this.heardFromPage = false;
     this.showCount += 1;
@@ -169,6 +170,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
 
   /** The library's order on a failed load: the finish, then the error and its end. */
   private failNow(url: string, code: number, description: string): void {
+    this.commitPending(); // as a page that failed to arrive: "Tekrar dene" loads its address again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
     this.props.onError?.({ nativeEvent: { ...this.navState(url), code, description, domain: 'undefined' } });
@@ -184,8 +186,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
 
   /** Starts the navigation a page asked for; commitPending enters it in the history. */
   private navigate(url: string): void {
-    this.show(url);
-    this.pending = url;
+    this.show(url, url);
   }
 
   private commitPending(): void {

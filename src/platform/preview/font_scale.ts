@@ -1,8 +1,9 @@
 // The preview's stand-in for Android's font size setting: /app/?fontScale=2 draws texts and
 // text fields at twice their size, as a phone does at 200 %, and leaves the rest of the
 // layout as it is (sp grows, dp does not). Like the phone it leaves icons alone (icon fonts do
-// not scale) and caps the tab labels at their maxFontSizeMultiplier of 1.5.
-const TAB_LABEL_CAP = 1.5;
+// not scale) and caps the tab labels at their maxFontSizeMultiplier.
+import { TAB_LABEL_MAX_SCALE as TAB_LABEL_CAP } from '../../base/text_scale';
+
 const ICON_GLYPH = /^[\uE000-\uF8FF]$/u; // icon fonts draw from the private use area
 
 function scaleFor(node: HTMLElement, scale: number): number {
