@@ -9,6 +9,7 @@ import { firebaseApp } from './fakes/firebase_app';
 import { cloudMessaging } from './fakes/messaging';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
+import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
@@ -35,6 +36,7 @@ beforeEach(() => {
   resetPortalLinks();
   notifications.reset();
   secureStore.reset();
+  phoneLock.reset();
   webViews.reset();
   resetStore();
   logLines.length = 0;

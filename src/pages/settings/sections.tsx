@@ -2,9 +2,11 @@
 // setting adds its own section component here (quick sign-in, theme, …).
 import type { ComponentType } from 'react';
 
+import { QuickSignInSection } from './quick_sign_in_section';
+
 export interface SettingsSection {
   key: string;
   Section: ComponentType;
 }
 
-export const SETTINGS_SECTIONS: SettingsSection[] = [];
+export const SETTINGS_SECTIONS: SettingsSection[] = [{ key: 'quick-sign-in', Section: QuickSignInSection }];
