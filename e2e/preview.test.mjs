@@ -17,3 +17,4 @@ await import('./suites/phone.mjs');
 await import('./suites/coming_back.mjs');
 await import('./suites/inside.mjs');
 await import('./suites/start.mjs');
+await import('./suites/quick_sign_in.mjs');

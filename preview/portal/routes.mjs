@@ -22,6 +22,16 @@ export function portalRoutes(ctx) {
     return token ? sessions.get(token) : undefined;
   };
 
+  // A page that needs a session: a session cookie the portal no longer knows (it ended the
+  // session, see "Oturumu sonlandır" on the developer page) is sent to the login page, as a
+  // PHP framework's session middleware does. A request without the cookie is served as before.
+  const withSession = (handle) => (req, res, groups) => {
+    const token = cookies(req).laravel_session;
+    if (token && !sessions.has(token))
+      return send(res, 302, 'text/plain', '', { location: '/yonetim/giris' });
+    return handle(req, res, groups);
+  };
+
   async function mobileLogin(req, res) {
     if (req.headers['mobile-app-key'] !== ctx.appKey) return sendJson(res, 401, { error: true });
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
@@ -132,6 +142,15 @@ export function portalRoutes(ctx) {
     },
     { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
     { method: 'POST', path: '/__velora/offline', handle: ownPagesOnly(setOffline) },
+    {
+      method: 'POST',
+      path: '/__velora/sessions/end',
+      // Ends the caller's own session (the browser's cookie), as the portal's timeout would.
+      handle: ownPagesOnly((req, res) => {
+        const token = cookies(req).laravel_session;
+        return sendJson(res, 200, { ended: token && sessions.delete(token) ? 1 : 0 });
+      }),
+    },
     { path: '/', handle: (req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req))) },
     {
       path: /^\/dosyalar\/([\w-]+)\.pdf$/,
@@ -140,16 +159,26 @@ export function portalRoutes(ctx) {
           'content-disposition': `attachment; filename="${name}.pdf"`,
         }),
     },
-    { method: 'GET', path: '/odev', handle: (req, res) => html(res, 'Ödev', portalPages.homework) },
+    {
+      method: 'GET',
+      path: '/odev',
+      handle: withSession((req, res) => html(res, 'Ödev', portalPages.homework)),
+    },
     { method: 'POST', path: '/odev', handle: homework },
     { path: /^\/video\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Video', portalPages.video(n)) },
     { path: '/yonetim/giris', handle: (req, res) => html(res, 'Giriş', portalPages.login) },
     { path: '/yonetim/cikis', handle: logout },
     { path: '/kayit/kesin-kayit', handle: (req, res) => html(res, 'Kayıt', portalPages.registration) },
     { path: '/sifremi-unuttum', handle: (req, res) => html(res, 'Şifre', portalPages.recovery) },
-    { path: '/dersler', handle: (req, res) => html(res, 'Dersler', portalPages.lessons) },
-    { path: /^\/dersler\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Ders', portalPages.lesson(n)) },
-    { path: /^\/duyurular\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n)) },
+    { path: '/dersler', handle: withSession((req, res) => html(res, 'Dersler', portalPages.lessons)) },
+    {
+      path: /^\/dersler\/(\d+)$/,
+      handle: withSession((req, res, [n]) => html(res, 'Ders', portalPages.lesson(n))),
+    },
+    {
+      path: /^\/duyurular\/(\d+)$/,
+      handle: withSession((req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n))),
+    },
   ];
 }
 
