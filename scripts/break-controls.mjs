@@ -236,9 +236,80 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
   ],
 ];
 
+// Quick sign-in: the secret under the phone's lock, and everything that must forget it.
+const QUICK_SIGN_IN_TEST = 'src/pages/accounts/quick_sign_in/quick_sign_in.test.tsx';
+const QUICK_SIGN_IN_BREAKS = [
+  [
+    'quick sign-in: the secret written without requireAuthentication',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        'requireAuthentication: true,',
+        'requireAuthentication: false,',
+      ),
+  ],
+  [
+    'quick sign-in: a copy of the secret in the plain store',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        "  await setMarker(true);\n  return 'saved';",
+        "  await setMarker(true);\n  await (await import('./key_value_store')).open().then((s) => s.setString(QUICK_SIGN_IN_SECRET_KEY, JSON.stringify(credentials)));\n  return 'saved';",
+      ),
+  ],
+  [
+    'quick sign-in: the secret left after the own logout',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) => edit(dir, 'src/init/web_page/session_end.ts', 'startWithoutWaiting(() => forgetSecret());', ''),
+  ],
+  [
+    'quick sign-in: an unusable key kept',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        "      await forgetSecret();\n      return { kind: 'forgotten', why: 'unusable' };",
+        "      return { kind: 'forgotten', why: 'unusable' };",
+      ),
+  ],
+  [
+    'quick sign-in: the secret kept after the portal refused it',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        "        await forgetSecret();\n        return { kind: 'forgotten', why: 'refused' };",
+        "        return { kind: 'forgotten', why: 'refused' };",
+      ),
+  ],
+  [
+    'quick sign-in: the released secret in the developer log',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        'developerLog(`Quick sign-in: ${released.kind}`);',
+        'developerLog(`Quick sign-in: ${JSON.stringify(released)}`);',
+      ),
+  ],
+];
+
 const only = process.argv[2];
 let failures = 0;
-for (const [control, kind, file, apply] of BREAKS) {
+for (const [control, kind, file, apply] of [...BREAKS, ...QUICK_SIGN_IN_BREAKS]) {
   if (only && !control.includes(only)) continue;
   const dir = mkdtempSync(join(tmpdir(), 'velora-break-'));
   try {

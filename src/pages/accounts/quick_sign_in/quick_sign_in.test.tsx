@@ -135,7 +135,7 @@ describe('the offer after a typed login', () => {
     expect([...secureStore.entries.values()].join()).not.toContain('gizli');
     expect(await stored(QUICK_SIGN_IN_SECRET_KEY)).toBeUndefined();
     expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBe('1');
-    expect(logLines.join('\n')).not.toContain('gizli');
+    expect(logLines.map((l) => l.text).join('\n')).not.toContain('gizli');
   });
 
   it('"Hayır" is remembered: no secret, and no offer at the next login', async () => {
@@ -202,6 +202,7 @@ describe('quick sign-in on the login tab', () => {
     expect(routeNames()).toEqual(['/home', '/webview']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: LESSON, showAppBar: true });
     expect(offerShown()).toBe(false);
+    expect(logLines.map((l) => l.text).join('\n')).not.toContain('gizli');
   });
 
   it('a cancelled prompt leaves the form; the row asks again, and a typed login also opens the page', async () => {
