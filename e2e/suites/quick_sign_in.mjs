@@ -30,7 +30,8 @@ async function optIn(page) {
   await page.getByText(OFFER).waitFor();
   await page.getByRole('button', { name: 'Evet', exact: true }).click();
   await unlockPrompt(page).getByText('Hızlı girişi açmak için parmak izinizi okutun').waitFor();
-  await page.keyboard.press('Enter'); // "Kilidi aç" has the focus
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Kilidi aç');
+  await page.keyboard.press('Enter'); // on the focused "Kilidi aç"
   await page.getByText('Hızlı giriş açıldı.').waitFor();
   assert.notEqual(await page.evaluate((key) => localStorage.getItem(key), SECRET_KEY), null);
 }

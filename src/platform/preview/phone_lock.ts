@@ -63,8 +63,14 @@ export function askToUnlock(title: string): Promise<UnlockAnswer> {
       open = undefined;
       scrim.remove();
       window.removeEventListener('storage', fromSettings);
+      document.removeEventListener('focusin', keepFocus, true);
       resolve(value);
     };
+    // The prompt is modal: the keyboard stays on it (a dialog closing below may hand its focus back).
+    const keepFocus = (event: FocusEvent) => {
+      if (!sheet.contains(event.target as Node | null)) unlock.focus();
+    };
+
     open = answer;
     // The developer page answers through the shared localStorage.
     const fromSettings = (event: StorageEvent) => {
@@ -90,6 +96,7 @@ export function askToUnlock(title: string): Promise<UnlockAnswer> {
     buttons.append(cancel, unlock);
     sheet.appendChild(buttons);
     scrim.replaceChildren(sheet);
+    document.addEventListener('focusin', keepFocus, true);
     unlock.focus();
   });
 }
