@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['./plugins/with-companion-queries', { packageName: deployment.companionPackage }],
       './plugins/with-capture-queries',
+      './plugins/with-badge-queries',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       ['expo-secure-store', { configureAndroidBackup: false }],

@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.expo/'],
+  // A scratch folder under the project (TMPDIR=./tmp) holds copies of it: never tests.
+  modulePathIgnorePatterns: ['<rootDir>/tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|nitro-core))',
   ],

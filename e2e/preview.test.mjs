@@ -17,4 +17,6 @@ await import('./suites/phone.mjs');
 await import('./suites/coming_back.mjs');
 await import('./suites/inside.mjs');
 await import('./suites/start.mjs');
+await import('./suites/true_to_the_phone.mjs');
+await import('./suites/logout.mjs');
 await import('./suites/quick_sign_in.mjs');

@@ -6,6 +6,7 @@ import { incomingLinks, linkingFake } from './fakes/links';
 import { fakeFetch, network } from './fakes/fetch';
 import { files } from './fakes/files';
 import { firebaseApp } from './fakes/firebase_app';
+import { keyboard } from './fakes/keyboard';
 import { cloudMessaging } from './fakes/messaging';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
@@ -26,6 +27,7 @@ beforeEach(() => {
   backKey.reset();
   device.reset();
   files.reset();
+  keyboard.reset();
   (Linking.openURL as jest.Mock).mockImplementation(openAddress);
   incomingLinks.reset();
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(linkingFake.getInitialURL);

@@ -24,7 +24,11 @@ import {
 } from '../tooling/android_project.mjs';
 import { copyOfProject, readJson, root } from '../tooling/expo_export.mjs';
 import { checklist } from './checklist.mjs';
-import { DANGEROUS_PERMISSIONS, REVIEWED_LIBRARY_EXPORTS } from './native_project_rules.mjs';
+import {
+  BADGE_QUERY_INTENTS,
+  DANGEROUS_PERMISSIONS,
+  REVIEWED_LIBRARY_EXPORTS,
+} from './native_project_rules.mjs';
 
 // With --prepared, SCRATCH_DIR already holds a copy of the project (scripts/break-controls.mjs).
 const [work, mode] = process.argv.slice(2);
@@ -104,6 +108,16 @@ for (const action of ['android.media.action.IMAGE_CAPTURE', 'android.media.actio
       all(intent, 'action').some((a) => attr(a, 'android:name') === action),
     ),
     `<queries> lets the file chooser find camera apps (${action.split('.').pop()})`,
+  );
+}
+for (const { action, category } of BADGE_QUERY_INTENTS) {
+  check(
+    all(queries, 'intent').some(
+      (intent) =>
+        all(intent, 'action').some((a) => attr(a, 'android:name') === action) &&
+        (category === undefined || all(intent, 'category').some((c) => attr(c, 'android:name') === category)),
+    ),
+    `<queries> lets the launcher badge find ${category ? 'the home app' : `its receivers (${action})`}`,
   );
 }
 const storage = own.asked.find((p) => p.name === 'android.permission.WRITE_EXTERNAL_STORAGE');

@@ -1,5 +1,6 @@
 // What the native-project check allows: the permissions Android counts as dangerous (or
-// special), and the library components reviewed as safe to export.
+// special), and the library components reviewed as safe to export; and what it requires: the
+// <queries> the launcher-badge library needs to see the home app and its badge receivers.
 
 /** By name without "android.permission."; `allowed` or `allowedUpToSdk` (with maxSdkVersion). */
 export const DANGEROUS_PERMISSIONS = {
@@ -64,4 +65,15 @@ export const REVIEWED_LIBRARY_EXPORTS = [
       '.ReactNativeFirebaseMessagingReceiver',
     ],
   },
+];
+
+/**
+ * What ShortcutBadger 1.1.22 looks up through the package manager, which Android 11 and later
+ * hide without <queries>: the home app (queryIntentActivities for MAIN/HOME) and the default
+ * badger's receivers (queryBroadcastReceivers for its two actions).
+ */
+export const BADGE_QUERY_INTENTS = [
+  { action: 'android.intent.action.MAIN', category: 'android.intent.category.HOME' },
+  { action: 'android.intent.action.BADGE_COUNT_UPDATE' },
+  { action: 'me.leolin.shortcutbadger.BADGE_COUNT_UPDATE' },
 ];

@@ -5,6 +5,7 @@ import { advance, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { device } from '../jest/fakes/device';
 import { network } from '../jest/fakes/fetch';
+import { incomingLinks } from '../jest/fakes/links';
 import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
@@ -103,6 +104,31 @@ it('walks a web tab back through its history, then offers to leave', async () =>
   expect(screen.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeTruthy();
   expect(routeNames()).toEqual(['/home']);
   expect(backKey.defaultActions).toBe(0);
+});
+
+it.each([
+  [
+    'a tapped push message replaces the home screen',
+    () => cloudMessaging.openFromBackground({ data: { type: '', id: `${PORTAL}/duyurular/12` } }),
+    ['/webview'],
+  ],
+  ['a portal link covers it', () => incomingLinks.arrive(`${PORTAL}/duyurular/12`), ['/home', '/webview']],
+])('the exit dialog goes with the screen that asked: %s', async (_case, arrive, routes) => {
+  await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+  await launch();
+  await act(async () => backKey.press());
+  expect(screen.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeTruthy();
+
+  await act(async () => arrive());
+  await advance(0);
+  expect(routeNames()).toEqual(routes);
+  expect(screen.queryByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeNull();
+  // The new screen's top bar answers, and the back key is its own again.
+  await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await advance(0);
+  expect(routeNames()).toEqual(['/home']);
+  expect(screen.queryByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeNull();
+  expect(device.exitStatus).toBeUndefined();
 });
 
 it('opens the page of a tapped push message in place of the home screen', async () => {

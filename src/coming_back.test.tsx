@@ -6,6 +6,7 @@ import { advance, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { network } from '../jest/fakes/fetch';
 import { incomingLinks } from '../jest/fakes/links';
+import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
 import { portalLinkTarget } from './init/app_links/portal_links';
@@ -85,6 +86,23 @@ describe('portal links', () => {
     expect(routeNames()).toEqual(['/home', '/webview']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: LESSONS, showAppBar: true });
   });
+
+  it.each([
+    ['logged in', 'oturum', ['/webview', '/webview']],
+    ['logged out', '', ['/webview']],
+  ])('over a tapped page that stands alone, %s: opens at once or waits', async (_case, token, routes) => {
+    await (await open()).setString(SESSION_TOKEN_KEY, token);
+    await launch();
+    await act(async () =>
+      cloudMessaging.openFromBackground({ messageId: 'm1', data: { id: `${PORTAL}/duyuru/9` } }),
+    );
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
+    await act(async () => incomingLinks.arrive(LESSONS));
+    await advance(0);
+    expect(routeNames()).toEqual(routes);
+    if (token !== '') expect(webViews.current().url).toBe(LESSONS);
+  });
 });
 
 describe('a session the portal ended', () => {
@@ -100,6 +118,28 @@ describe('a session the portal ended', () => {
     await advance(0);
     await advance(0);
     expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(currentToast()?.text === SESSION_EXPIRED_TEXT).toBe(told);
+  });
+
+  it.each([
+    ['a portal page', `${PORTAL}/`, false],
+    ['an academy page', 'https://akademi.velora.example/', true],
+  ])('a logout form sent from %s, then the redirect to the login address', async (_case, from, told) => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    await launch();
+    const web = webViews.current();
+    const script = String(web.props.injectedJavaScript);
+    const secret = JSON.parse(/var secret = ("[^"]+")/.exec(script)![1]!);
+    // Android offers the posted form to no callback: only the bridge's report, then the
+    // redirect target while the logout is pending.
+    await act(async () => web.postFromPage(JSON.stringify({ velora: secret, type: 'logout' }), from));
+    await act(async () => void web.navigate(`${PORTAL}/yonetim/giris`));
+    await advance(0);
+    await advance(1000);
+    await advance(0);
+    await advance(0);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
     expect(currentToast()?.text === SESSION_EXPIRED_TEXT).toBe(told);
   });
 

@@ -20,6 +20,7 @@ import { DialogHost } from './ui/dialog_host';
 import { errorText } from './base/error_text';
 import { observableValue } from './base/observable_value';
 import { colors } from './ui/theme';
+import { KeyboardSpace } from './ui/keyboard_space';
 
 // The light theme generated from the blue primary swatch.
 export const appTheme: Theme = {
@@ -33,19 +34,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={appTheme}
-        documentTitle={{ enabled: true, formatter: () => 'Velora' }}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={SplashPage} />
-          <Stack.Screen name="/home" component={HomePage} />
-          <Stack.Screen name="/webview" component={WebViewRoute} />
-          <Stack.Screen name="/login" component={LoginPage} />
-          <Stack.Screen name="/settings" component={SettingsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <KeyboardSpace>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ enabled: true, formatter: () => 'Velora' }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={SplashPage} />
+            <Stack.Screen name="/home" component={HomePage} />
+            <Stack.Screen name="/webview" component={WebViewRoute} />
+            <Stack.Screen name="/login" component={LoginPage} />
+            <Stack.Screen name="/settings" component={SettingsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KeyboardSpace>
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

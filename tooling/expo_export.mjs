@@ -50,9 +50,14 @@ export function scratchProject(dir, files) {
 
 /** A copy of this project in dir (without installs, builds or generated native folders). */
 export function copyOfProject(dir) {
-  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+  const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'tmp']);
+  // The copy may be made inside the project (a TMPDIR under it): that folder is not copied.
+  const inside = relative(root, dir).split(/[\\/]/)[0];
+  if (inside && !inside.startsWith('..')) skip.add(inside);
   mkdirSync(dir, { recursive: true });
-  cpSync(root, dir, { recursive: true, filter: (src) => !skip.has(relative(root, src).split(/[\\/]/)[0]) });
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  }
   linkNodeModules(dir);
   return dir;
 }

@@ -36,7 +36,7 @@ describe('the phone around the app', () => {
     const developer = await context.newPage();
     await developer.goto(`${harness.portal.portalOrigin}/__velora/dev`);
     await developer.getByRole('button', { name: 'İzin ver', exact: true }).click();
-    await developer.getByText('Şu an: granted').waitFor();
+    await developer.getByText('Şu an: izin verildi').waitFor();
     await developer.close();
     await sendPush('foreground', notice(2));
     await page.getByTestId('heads-up').getByText('Duyuru 2').waitFor();

@@ -74,7 +74,7 @@ describe('the web preview', () => {
     await context.close();
   });
 
-  test('the logout link restarts the app on the login tab and ends the portal session', async () => {
+  test('the logout button restarts the app on the login tab and ends the portal session', async () => {
     const { context, page } = await openApp();
     await loggedIn(page);
     const sessions = async () =>
@@ -83,7 +83,7 @@ describe('the web preview', () => {
       ).length;
     const before = await sessions();
     assert.ok(before >= 1);
-    await frame(page).getByRole('link', { name: 'Çıkış yap' }).click();
+    await frame(page).getByRole('button', { name: 'Çıkış yap' }).click();
     await loginButton(page).waitFor();
     assert.equal(await sessions(), before - 1);
     const cookies = await context.cookies(harness.portal.portalOrigin);

@@ -8,7 +8,10 @@ export class ProcessExit extends Error {
 
 export const device = {
   badgeSupported: true,
+  /** What the launcher shows; it outlives the app's process. */
   badge: undefined as number | undefined,
+  /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
+  badgeSupportAsked: false,
   badgeRemovals: 0,
   installedApps: new Set<string>(),
   /** Cookie texts by site address, in the order written. */
@@ -23,11 +26,15 @@ export const device = {
   opened: [] as string[],
   /** Address schemes no app on the phone handles (e.g. "market:" without a store). */
   unopenableSchemes: new Set<string>(),
+  /** The schemes each installed app takes from browsable links (package → schemes). */
+  linkSchemes: new Map<string, string[]>(),
   reset() {
     this.opened = [];
     this.unopenableSchemes.clear();
+    this.linkSchemes.clear();
     this.badgeSupported = true;
     this.badge = undefined;
+    this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
     this.installedApps.clear();
     this.cookies = [];
@@ -61,7 +68,16 @@ export const deviceModule = {
     device.exitStatus = status;
     throw new ProcessExit(status);
   },
+  /**
+   * As ShortcutBadger 1.1.22's isBadgeCounterSupported: the first query in a process tries the
+   * badge by setting it to 0 (the launcher's count is gone), and the answer is kept for the
+   * rest of the process.
+   */
   async isBadgeSupported() {
+    if (!device.badgeSupportAsked) {
+      device.badgeSupportAsked = true;
+      if (device.badgeSupported) device.badge = 0;
+    }
     return device.badgeSupported;
   },
   async setBadgeCount(count: number) {
@@ -91,6 +107,15 @@ export const deviceModule = {
   },
   async clearWebStorage() {
     device.webStorageClears += 1;
+  },
+  /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
+  async openInPackage(data: string, packageName: string) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(data)?.[1]?.toLowerCase();
+    if (!scheme || !(device.linkSchemes.get(packageName) ?? []).includes(scheme))
+      throw new Error(
+        `No Activity found to handle Intent { act=android.intent.action.VIEW pkg=${packageName} }`,
+      );
+    device.opened.push(`${packageName}:${data}`);
   },
   async flushCookies() {
     device.cookieEvents.push('flush');

@@ -6,22 +6,29 @@ export const files = {
   written: new Map<string, { data: string; encoding?: string }>(),
   shared: [] as { url: string; mimeType?: string }[],
   /** Activities started (viewer apps, apps opened by intent: links), in order. */
-  started: [] as { action: string; data?: string; type?: string; packageName?: string; flags?: number }[],
+  started: [] as { action: string; data?: string; type?: string; component?: string; flags?: number }[],
   /** Addresses no app on the phone opens with startActivityAsync. */
   noActivityFor: new Set<string>(),
   networkListeners: new Set<NetworkListener>(),
+  /** Whether the phone has a connection now. */
+  connected: true,
   reset() {
+    this.connected = true;
     this.written.clear();
     this.shared = [];
     this.started = [];
     this.noActivityFor.clear();
     this.networkListeners.clear();
   },
-  /** The phone's connection changes. */
+  /** The phone's connection changes (listeners hear changes only, as expo-network's do). */
   network(isConnected: boolean) {
+    this.connected = isConnected;
     for (const listener of this.networkListeners) listener({ isConnected, isInternetReachable: isConnected });
   },
 };
+
+/** Android refuses a file name longer than this many bytes of UTF-8 (ENAMETOOLONG). */
+const NAME_MAX_BYTES = 255;
 
 class FakeFile {
   uri: string;
@@ -31,13 +38,39 @@ class FakeFile {
   get contentUri() {
     return this.uri.replace('file:///cache', 'content://com.velora.example.app.FileSystemFileProvider/cache');
   }
-  create() {}
+  create() {
+    const name = this.uri.split('/').pop() ?? '';
+    if (new TextEncoder().encode(name).length > NAME_MAX_BYTES)
+      throw new Error(`File name too long: ${this.uri}`);
+  }
   write(data: string, options?: { encoding?: string }) {
     files.written.set(this.uri, { data, encoding: options?.encoding });
   }
 }
 
-export const fileSystemModule = { File: FakeFile, Paths: { cache: { uri: 'file:///cache' } } };
+class FakeDirectory {
+  uri: string;
+  constructor(...parts: (string | { uri: string })[]) {
+    this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+  }
+  private inside(uri: string) {
+    return uri.startsWith(`${this.uri}/`);
+  }
+  get exists() {
+    return [...files.written.keys()].some((uri) => this.inside(uri));
+  }
+  /** As the library's: a folder that is not there cannot be deleted. */
+  delete() {
+    if (!this.exists) throw new Error(`uri '${this.uri}' does not exist`);
+    for (const uri of [...files.written.keys()]) if (this.inside(uri)) files.written.delete(uri);
+  }
+}
+
+export const fileSystemModule = {
+  File: FakeFile,
+  Directory: FakeDirectory,
+  Paths: { cache: { uri: 'file:///cache' } },
+};
 
 export const sharingModule = {
   async isAvailableAsync() {
@@ -53,12 +86,26 @@ export const networkModule = {
     files.networkListeners.add(listener);
     return { remove: () => files.networkListeners.delete(listener) };
   },
+  async getNetworkStateAsync() {
+    return { isConnected: files.connected, isInternetReachable: files.connected };
+  },
 };
 
+/**
+ * As expo-intent-launcher's startActivity: a packageName is used only together with a
+ * className (as the component); alone it is dropped, and any app that takes the address gets it.
+ */
 export async function startActivityAsync(action: string, params: Record<string, unknown> = {}) {
-  const data = params.data as string | undefined;
+  const { packageName, className, ...rest } = params;
+  const data = rest.data as string | undefined;
   if (data !== undefined && files.noActivityFor.has(data))
     throw new Error(`No Activity found to handle ${data}`);
-  files.started.push({ action, ...params });
+  files.started.push({
+    action,
+    ...rest,
+    ...(className !== undefined
+      ? { component: `${String(packageName ?? 'the app')}/${String(className)}` }
+      : {}),
+  });
   return { resultCode: 0 };
 }

@@ -49,6 +49,13 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     if (uri !== undefined) this.load(uri);
   }
 
+  // Like the library's setSource: a new address loads in the same web view, unless it is the
+  // address already shown.
+  componentDidUpdate(previous: Props) {
+    const uri = this.props.source?.uri;
+    if (uri !== undefined && uri !== previous.source?.uri && uri !== this.url) this.load(uri);
+  }
+
   componentWillUnmount() {
     webViews.mounted = webViews.mounted.filter((v) => v !== this);
   }

@@ -12,6 +12,11 @@ export interface VeloraDeviceModule {
   flushCookies(): Promise<void>;
   /** Deletes the web views' local storage and databases (WebStorage). */
   clearWebStorage(): Promise<void>;
+  /**
+   * Opens `data` (VIEW, BROWSABLE) in the app of `packageName` only; fails when that app has
+   * no activity for it.
+   */
+  openInPackage(data: string, packageName: string): Promise<void>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

@@ -47,8 +47,9 @@ document.getElementById('push').addEventListener('submit', async function (event
   document.getElementById('result').textContent = JSON.stringify(await response.json());
 });
 var PERMISSION_KEY = 'velora:preview:notificationPermission';
+var PERMISSION_TEXTS = { granted: 'izin verildi', denied: 'izin verilmedi' };
 function showPermission() {
-  document.getElementById('permission').textContent = 'Şu an: ' + (localStorage.getItem(PERMISSION_KEY) || 'sorulmadı');
+  document.getElementById('permission').textContent = 'Şu an: ' + (PERMISSION_TEXTS[localStorage.getItem(PERMISSION_KEY)] || 'sorulmadı');
 }
 function permissionButton(id, status) {
   document.getElementById(id).addEventListener('click', function () {

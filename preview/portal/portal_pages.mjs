@@ -9,8 +9,8 @@ export const portalPages = {
   <li><a href="/dersler">Derslerim</a></li>
   <li><a href="/duyurular/1">Duyurular</a></li>
   <li><a href="tel:+902120000000">Öğrenci işleri: 0212 000 00 00</a></li>
-  <li><a href="/yonetim/cikis">Çıkış yap</a></li>
-</ul>`
+</ul>
+<form method="post" action="/yonetim/cikis"><button type="submit">Çıkış yap</button></form>`
       : `<h1>Eğitim Portalı</h1><p>Oturum açılmadı.</p><p><a href="/yonetim/giris">Giriş sayfası</a></p>`,
   login: '<h1>Portal girişi</h1><p class="note">Uygulamada giriş ekranı kullanılır.</p>',
   logout: '<h1>Oturumunuz kapatıldı</h1><p><a href="/">Ana sayfa</a></p>',

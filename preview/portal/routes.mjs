@@ -22,16 +22,6 @@ export function portalRoutes(ctx) {
     return token ? sessions.get(token) : undefined;
   };
 
-  // A page that needs a session: a session cookie the portal no longer knows (it ended the
-  // session, see "Oturumu sonlandır" on the developer page) is sent to the login page, as a
-  // PHP framework's session middleware does. A request without the cookie is served as before.
-  const withSession = (handle) => (req, res, groups) => {
-    const token = cookies(req).laravel_session;
-    if (token && !sessions.has(token))
-      return send(res, 302, 'text/plain', '', { location: '/yonetim/giris' });
-    return handle(req, res, groups);
-  };
-
   async function mobileLogin(req, res) {
     if (req.headers['mobile-app-key'] !== ctx.appKey) return sendJson(res, 401, { error: true });
     const form = new URLSearchParams((await readBody(req)).toString('utf8'));
@@ -106,6 +96,25 @@ export function portalRoutes(ctx) {
     return html(res, 'Çıkış', portalPages.logout);
   }
 
+  /** The logout form, answered as PHP portals answer it: "303 See Other" to the login page. */
+  function postedLogout(req, res) {
+    const token = cookies(req).laravel_session;
+    if (token) sessions.delete(token);
+    return send(res, 303, 'text/plain', '', { location: `${portalOrigin}/yonetim/giris` });
+  }
+
+  /**
+   * A student's page: a request with a session cookie the portal does not know (ended, or
+   * lost when the preview restarted) goes to the login page, as the real portal sends it.
+   * A visitor without a session cookie still sees the page.
+   */
+  const studentPage = (handle) => (req, res, groups) => {
+    const token = cookies(req).laravel_session;
+    if (token && !sessions.has(token))
+      return send(res, 302, 'text/plain', '', { location: `${portalOrigin}/yonetim/giris` });
+    return handle(req, res, groups);
+  };
+
   /**
    * The developer endpoints change what the open previews see: only the preview's own pages
    * may call them, with a JSON body (so no other site open in the browser can).
@@ -151,33 +160,41 @@ export function portalRoutes(ctx) {
         return sendJson(res, 200, { ended: token && sessions.delete(token) ? 1 : 0 });
       }),
     },
-    { path: '/', handle: (req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req))) },
+    {
+      path: '/',
+      handle: studentPage((req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req)))),
+    },
     {
       path: /^\/dosyalar\/([\w-]+)\.pdf$/,
-      handle: (req, res, [name]) =>
+      handle: studentPage((req, res, [name]) =>
         send(res, 200, 'application/pdf', PDF, {
           'content-disposition': `attachment; filename="${name}.pdf"`,
         }),
+      ),
     },
     {
       method: 'GET',
       path: '/odev',
-      handle: withSession((req, res) => html(res, 'Ödev', portalPages.homework)),
+      handle: studentPage((req, res) => html(res, 'Ödev', portalPages.homework)),
     },
-    { method: 'POST', path: '/odev', handle: homework },
-    { path: /^\/video\/(\d+)$/, handle: (req, res, [n]) => html(res, 'Video', portalPages.video(n)) },
+    { method: 'POST', path: '/odev', handle: studentPage(homework) },
+    {
+      path: /^\/video\/(\d+)$/,
+      handle: studentPage((req, res, [n]) => html(res, 'Video', portalPages.video(n))),
+    },
     { path: '/yonetim/giris', handle: (req, res) => html(res, 'Giriş', portalPages.login) },
+    { method: 'POST', path: '/yonetim/cikis', handle: postedLogout },
     { path: '/yonetim/cikis', handle: logout },
     { path: '/kayit/kesin-kayit', handle: (req, res) => html(res, 'Kayıt', portalPages.registration) },
     { path: '/sifremi-unuttum', handle: (req, res) => html(res, 'Şifre', portalPages.recovery) },
-    { path: '/dersler', handle: withSession((req, res) => html(res, 'Dersler', portalPages.lessons)) },
+    { path: '/dersler', handle: studentPage((req, res) => html(res, 'Dersler', portalPages.lessons)) },
     {
       path: /^\/dersler\/(\d+)$/,
-      handle: withSession((req, res, [n]) => html(res, 'Ders', portalPages.lesson(n))),
+      handle: studentPage((req, res, [n]) => html(res, 'Ders', portalPages.lesson(n))),
     },
     {
       path: /^\/duyurular\/(\d+)$/,
-      handle: withSession((req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n))),
+      handle: studentPage((req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n))),
     },
   ];
 }

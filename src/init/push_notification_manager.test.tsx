@@ -63,6 +63,27 @@ describe('the unread counter', () => {
   });
 });
 
+describe('the launcher badge in a new process', () => {
+  // The launcher still shows the count of the last process; the first support query of this
+  // one sets it to 0, so each change must set the count after asking.
+  it.each([
+    ['a raise', () => savePushCount(), 6],
+    ['a lower', () => decrementPushCount(), 4],
+    [
+      'a background message',
+      () => PushNotificationService.firebaseMessagingBackgroundHandler({ data: {} }),
+      6,
+    ],
+  ])('%s leaves the badge on the new count', async (_case, change, count) => {
+    await setStoredCount(5);
+    device.badge = 5;
+    await change();
+    expect(device.badgeSupportAsked).toBe(true);
+    expect(device.badge).toBe(count);
+    expect(await storedCount()).toBe(count);
+  });
+});
+
 describe('the unread counter near 0', () => {
   it('never goes below 0 when lowers and raises run together', async () => {
     await setStoredCount(1);

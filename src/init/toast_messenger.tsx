@@ -16,6 +16,11 @@ export class ToastMessenger {
     return ToastMessenger.created;
   }
 
+  /** Takes the toast on screen away, if any (its message no longer applies). */
+  async dismiss(): Promise<void> {
+    await toast.cancel();
+  }
+
   /** Replaces the toast on screen with this message: short, centred, white on red or near-black. */
   async showToastMessage(message: string, isError: boolean): Promise<boolean | undefined> {
     await toast.cancel();

@@ -34,6 +34,9 @@ describe('WebViewPage: arguments and start sequence', () => {
     expect(screen.getByTestId('web-page-top-bar')).toBeTruthy();
     expect(screen.getByText('Velora')).toBeTruthy();
     expect(webViews.current().url).toBe(PAGE);
+    // One web view for the screen: the one that took the session script loads the page.
+    expect(webViews.everMounted).toHaveLength(1);
+    expect(webViews.current().scripts).toHaveLength(1);
     expect(device.cookies).toEqual([
       { url: `${PORTAL}/`, cookie: 'laravel_session=tok%3D1; path=/; Secure; HttpOnly' },
     ]);

@@ -10,6 +10,7 @@ import type { WebView, WebViewNavigation } from '../platform/web_view';
 import { LoadingLayer } from '../ui/loading_layer';
 import { TopBar } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
+import { usePortalLinksWithoutHome } from './app_links/use_portal_links';
 import { SESSION_COOKIE_NAME, writeCookie } from './web_page/session_cookie';
 import { useSessionEnd } from './web_page/session_end';
 import { usePageBack } from './web_page/page_back';
@@ -29,13 +30,15 @@ export interface WebViewPageProps {
   showAppBar: boolean;
 }
 
-/** What the screen's web view shows: nothing (the empty controller) or one address. */
+/**
+ * What the screen's one web view shows: nothing yet (the empty controller, which takes the
+ * session script) or the page's address, loaded in that same web view.
+ */
 interface Controller {
-  key: number;
   address?: string;
 }
 
-const EMPTY_CONTROLLER: Controller = { key: 0 };
+const EMPTY_CONTROLLER: Controller = {};
 
 interface PageState {
   url?: string;
@@ -55,6 +58,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }));
 
   const mounted = useMounted();
+  usePortalLinksWithoutHome();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
@@ -89,11 +93,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       await writeCookie(`${config.portalBaseUrl}/`, { name: SESSION_COOKIE_NAME, value: token, path: '/' });
     }
 
-    // Despite its name, this builds the page's controller: the web view that loads `url`.
+    // Despite its name, this builds the page's controller: the address the web view loads.
     function setCookie(): Controller {
-      if (url === undefined) return { key: 1 };
+      if (url === undefined) return {};
       if (!isLoadableAddress(url)) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
-      return { key: 1, address: url };
+      return { address: url };
     }
 
     async function init(): Promise<void> {
@@ -128,6 +132,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               controller={controller}
               webView={webView}
               onFullscreenChange={onFullscreenChange}
+              onLogoutForm={session.onLogoutForm}
               style={styles.webView}
               onShouldStartLoadWithRequest={onNavigationRequest}
               onLoadStart={onPageStarted}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, renderAppAt, routeNames } from '../../jest/app';
 import { backKey } from '../../jest/fakes/back_handler';
 import { device } from '../../jest/fakes/device';
+import { network } from '../../jest/fakes/fetch';
 import { cloudMessaging } from '../../jest/fakes/messaging';
 import { secureStore } from '../../jest/fakes/secure_store';
 import { webViews } from '../../jest/fakes/web_view';
@@ -64,19 +65,45 @@ describe('HomePage', () => {
     expect(cloudMessaging.topics).toEqual(['all', 'test']);
   });
 
-  it('builds a page afresh when it is shown again', async () => {
+  it("keeps a hidden tab's page as it was: the same web view on the same page (so typed text stays)", async () => {
     await (await open()).setString(SESSION_TOKEN_KEY, 'tok');
     await openHome();
-    const first = webViews.current();
+    const portal = webViews.current();
+    await act(async () => void portal.navigate(`${PORTAL}/odev`));
     await fireEvent.press(screen.getByTestId('tab-1'));
     await advance(0);
-    expect(webViews.current().url).toBe(ACADEMY);
-    expect(webViews.mounted).not.toContain(first);
+    const academy = webViews.current();
+    expect(academy.url).toBe(ACADEMY);
+    const built = webViews.everMounted.length;
 
     await fireEvent.press(screen.getByTestId('tab-0'));
     await advance(0);
-    expect(webViews.current()).not.toBe(first);
-    expect(webViews.current().url).toBe(PORTAL);
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(0);
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await advance(0);
+    // One web view per tab page, never rebuilt (a rebuilt one would have lost the typed text).
+    expect(webViews.everMounted).toHaveLength(built);
+    expect(webViews.mounted).toHaveLength(2);
+    expect(webViews.mounted[0]).toBe(portal);
+    expect(webViews.mounted[1]).toBe(academy);
+    expect(portal.url).toBe(`${PORTAL}/odev`);
+    expect(portal.reloads).toBe(0);
+  });
+
+  it('keeps what was typed on the login tab over a look at the academy tab', async () => {
+    await openHome();
+    await fireEvent.changeText(screen.getByTestId('username-field'), 'ayse');
+    await fireEvent.changeText(screen.getByTestId('password-field'), 'gizli');
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(0);
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await advance(0);
+    network.answer({ status: 401, body: '' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
+    await advance(0);
+    expect(network.requests).toHaveLength(1);
+    expect(network.requests[0]!.body).toMatch(/^password=gizli&username=ayse&/);
   });
 
   it('hands over to the companion app from item 2 and leaves the tab as it was', async () => {

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,14 +40,11 @@ export async function launchOtherApp(): Promise<void> {
 const Tabs = createBottomTabNavigator();
 
 /**
- * A tab page exists only while its tab is the selected one: a hidden page is destroyed, and
- * built afresh when shown again. (A page covered by a screen pushed over the home screen is
- * still its tab's page, and stays.)
+ * A tab page is built when its tab is first shown and then kept while hidden (the bottom
+ * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
+ * another: one web view per tab page, for the life of the home screen.
  */
 function TabPageView({ page }: { page: TabPage }) {
-  const route = useRoute();
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  if (!selected) return null;
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 }
 
@@ -113,10 +109,11 @@ export function HomePage() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.black,
         tabBarShowLabel: true,
-        // Tall enough for a label at its largest font scale under its icon.
+        // Grows with a label of two lines at a large font scale under its icon.
         tabBarStyle: {
           backgroundColor: colors.grey200,
-          height: TAB_BAR_HEIGHT + insets.bottom,
+          height: 'auto',
+          minHeight: TAB_BAR_HEIGHT + insets.bottom,
           paddingTop: 4,
           paddingBottom: insets.bottom + 4,
         },
@@ -129,11 +126,12 @@ export function HomePage() {
           name={item.label}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
-            // Large font scales grow the labels only so far: the tab bar keeps its height.
+            // Large font scales grow the labels only so far; a long label wraps to a second
+            // line rather than being cut.
             tabBarLabel: ({ color }) => (
               <Text
                 style={[styles.tabLabel, { color }]}
-                numberOfLines={1}
+                numberOfLines={2}
                 maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
               >
                 {item.label}
@@ -165,5 +163,5 @@ const TAB_LABEL_MAX_SCALE = 1.5;
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  tabLabel: { fontSize: 12, textAlign: 'center' },
+  tabLabel: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });

@@ -1,15 +1,20 @@
-// The preview's system back key: a round button beside the app, and the Escape key wherever
-// the focus is (a page inside a web view reports its Escape through pressBackKey).
-import { isAppClosed } from './preview/device_frame';
+// The preview's system back key: a round button in the phone's navigation bar below the app,
+// and the Escape key wherever the focus is (a page inside a web view reports its Escape
+// through pressBackKey).
+import { closeOpenTray, isAppClosed } from './preview/device_frame';
+import { navigationBar } from './preview/phone_frame';
 
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 let installed = false;
 
-/** The phone's back key: the newest handler that takes it, as on Android. */
+/**
+ * The phone's back key: an open notification tray takes it first (the app does not hear it),
+ * then the newest handler that takes it, as on Android.
+ */
 export function pressBackKey(): void {
-  if (isAppClosed()) return;
+  if (isAppClosed() || closeOpenTray()) return;
   for (const handler of [...handlers].reverse()) {
     if (handler()) return;
   }
@@ -25,10 +30,6 @@ function install(): void {
   button.setAttribute('aria-label', 'Sistem geri tuşu');
   button.setAttribute('data-testid', 'system-back');
   Object.assign(button.style, {
-    position: 'fixed',
-    left: '8px',
-    bottom: '72px',
-    zIndex: '2147483000',
     width: '40px',
     height: '40px',
     borderRadius: '20px',
@@ -38,7 +39,7 @@ function install(): void {
     cursor: 'pointer',
   });
   button.addEventListener('click', pressBackKey);
-  document.body.appendChild(button);
+  navigationBar().appendChild(button);
   // Capture, so a field or a dialog of the app cannot keep Escape from the back key.
   window.addEventListener(
     'keydown',

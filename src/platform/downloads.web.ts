@@ -13,3 +13,6 @@ export async function saveAndOpen(name: string, mimeType: string, base64: string
   link.remove();
   return 'opened';
 }
+
+/** The browser keeps its downloads as the user's own files: nothing of the app's to remove. */
+export async function removeSavedFiles(): Promise<void> {}

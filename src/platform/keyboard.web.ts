@@ -12,3 +12,8 @@ export function dismissKeyboardOnTap(event?: GestureResponderEvent): void {
     return;
   Keyboard.dismiss();
 }
+
+/** The browser fits its page to the on-screen keyboard itself: no room to make. */
+export function useKeyboardHeight(): number {
+  return 0;
+}

@@ -51,11 +51,23 @@ export class WebView extends Component<Props, { failed: boolean }> {
   private history: string[] = [];
   private index = -1;
   private loading: string | undefined;
+  /**
+   * A navigation the page asked for, entered in the history only once its page arrives: a
+   * download (a PDF, an attachment) never arrives, and leaves the history as it was, as on
+   * the phone, where the download manager takes it and the page stays.
+   */
+  private pending: string | undefined;
 
   componentDidMount(): void {
     window.addEventListener('message', this.onMessage);
     const uri = this.props.source?.uri;
     if (uri !== undefined) this.load(uri);
+  }
+
+  // As on the phone: a new address loads in the same web view (the address shown stays).
+  componentDidUpdate(previous: Props): void {
+    const uri = this.props.source?.uri;
+    if (uri !== undefined && uri !== previous.source?.uri && uri !== this.history[this.index]) this.load(uri);
   }
 
   componentWillUnmount(): void {
@@ -76,6 +88,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
   }
 
   private show(url: string): void {
+    this.pending = undefined;
     this.loading = url;
     this.heardFromPage = false;
     this.showCount += 1;
@@ -92,10 +105,27 @@ export class WebView extends Component<Props, { failed: boolean }> {
     this.show(url);
   }
 
+  /** Starts the navigation a page asked for; commitPending enters it in the history. */
+  private navigate(url: string): void {
+    this.show(url);
+    this.pending = url;
+  }
+
+  private commitPending(): void {
+    const url = this.pending;
+    if (url === undefined) return;
+    this.pending = undefined;
+    this.history = this.history.slice(0, this.index + 1);
+    this.history.push(url);
+    this.index += 1;
+  }
+
   private onMessage = (event: MessageEvent): void => {
     if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
     const { type, url } = event.data;
     this.heardFromPage = true;
+    // Only a new page says "loaded": the navigation it ends has arrived.
+    if (type === 'loaded') this.commitPending();
     if (type === 'back') {
       pressBackKey();
     } else if (type === 'open-window') {
@@ -109,7 +139,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
     } else if (type === 'navigate') {
       const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
       const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
-      if (allowed && isWebAddress(url)) this.load(url);
+      if (allowed && isWebAddress(url)) this.navigate(url);
     } else if (type === 'loaded' && typeof this.props.injectedJavaScript === 'string' && isWebAddress(url)) {
       // Delivered only if the frame really is of the origin it names.
       this.frame.contentWindow?.postMessage(
@@ -148,6 +178,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
   private onFrameLoad = (): void => {
     const url = this.loading;
     if (url === undefined || this.frameAddress() === 'about:blank') return;
+    this.commitPending(); // also a page that failed: "Tekrar dene" loads its address again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
     this.props.onNavigationStateChange?.(this.navState(url));

@@ -20,8 +20,12 @@ export interface DialogSpec {
 
 const shown = observableValue<DialogSpec | null>(null);
 
-export function showDialog(dialog: DialogSpec): void {
+/** Shows a dialog; the function it gives closes that dialog only, not one shown after it. */
+export function showDialog(dialog: DialogSpec): () => void {
   shown.set(dialog);
+  return () => {
+    if (shown.get() === dialog) shown.set(null);
+  };
 }
 
 export function closeDialog(): void {

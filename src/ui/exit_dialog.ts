@@ -3,8 +3,9 @@ import { startWithoutWaiting } from '../base/async_steps';
 import { exit } from '../platform/process_exit';
 import { closeDialog, showDialog } from './dialog_host';
 
-export function showExitDialog(): void {
-  showDialog({
+/** Asks; the function it gives takes the question back (the screen that asked is gone). */
+export function showExitDialog(): () => void {
+  return showDialog({
     title: 'Çıkış',
     content: 'Uygulamadan çıkmak istediğinize emin misiniz?',
     actions: [

@@ -37,7 +37,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.brandBlue, marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 8 },
-  address: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  // The full width, so that a long address wraps inside the page instead of running off it.
+  address: {
+    alignSelf: 'stretch',
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   button: {
     minHeight: 48,
     minWidth: 160,

@@ -16,10 +16,11 @@ function optionalString(json: Record<string, unknown>, key: string): string | un
   return value;
 }
 
+/** The kind of a value only: the value itself (perhaps a token) stays out of the message. */
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
-  return `the ${typeof value} ${JSON.stringify(value)}`;
+  return `a ${typeof value}`;
 }
 
 export class LoginResponseModel {

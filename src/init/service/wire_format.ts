@@ -90,7 +90,7 @@ export function answerCharset(contentType: string | null): Charset {
   try {
     charset = parseMediaType(withoutEmptyParameters(contentType)).parameters.charset;
   } catch {
-    throw new Error(`The answer's content type cannot be read: ${contentType}`);
+    throw new Error("The answer's content type cannot be read");
   }
   return (charset && CHARSETS[charset.toLowerCase()]) || 'iso-8859-1';
 }

@@ -43,7 +43,12 @@ export function parseIntentLink(address: string): IntentLink | undefined {
   }
   const link: IntentLink = {};
   const scheme = fields.get('scheme');
-  if (scheme && SCHEME.test(scheme) && !/^(javascript|data|file|content|about|blob|intent)$/i.test(scheme)) {
+  // Neither an address that acts inside a web view, nor a plain-http one, leaves the app.
+  if (
+    scheme &&
+    SCHEME.test(scheme) &&
+    !/^(javascript|data|file|content|about|blob|intent|http)$/i.test(scheme)
+  ) {
     link.data = `${scheme.toLowerCase()}://${rest}`;
   }
   const packageName = fields.get('package');

@@ -23,13 +23,19 @@ function closePage(): void {
 
 /**
  * Listens for the back key while the screen is focused. Gives the arrow's handler, and the
- * handler the web view tells when a video enters or leaves full screen.
+ * handler the web view tells when a video enters or leaves full screen. The exit dialog the
+ * screen opened goes when the screen loses the focus (a tapped notification or a link put
+ * another screen in its place): it asked about this screen, and would cover the new one.
  */
 export function usePageBack(
   { webView, canGoBack }: PageHistory,
   showAppBar: boolean,
 ): { onBackArrow: () => void; onFullscreenChange: (on: boolean) => void } {
   const fullscreen = useRef(false);
+  const closeExitDialog = useRef<(() => void) | undefined>(undefined);
+  const askToExit = useCallback(() => {
+    closeExitDialog.current = showExitDialog();
+  }, []);
   const onFullscreenChange = useCallback((on: boolean) => {
     fullscreen.current = on;
   }, []);
@@ -40,25 +46,28 @@ export function usePageBack(
       fullscreen.current = false;
       webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
     } else if (canGoBack.current) webView.current?.goBack();
-    else showExitDialog();
-  }, [webView, canGoBack]);
+    else askToExit();
+  }, [webView, canGoBack, askToExit]);
 
   useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          onBackRequest();
-          return true;
-        }),
-      [onBackRequest],
-    ),
+    useCallback(() => {
+      const stopListening = onBackPress(() => {
+        onBackRequest();
+        return true;
+      });
+      return () => {
+        stopListening();
+        closeExitDialog.current?.();
+        closeExitDialog.current = undefined;
+      };
+    }, [onBackRequest]),
   );
 
   const onBackArrow = useCallback(() => {
     if (canGoBack.current) webView.current?.goBack();
     else if (showAppBar) closePage();
-    else showExitDialog();
-  }, [webView, canGoBack, showAppBar]);
+    else askToExit();
+  }, [webView, canGoBack, showAppBar, askToExit]);
 
   return { onBackArrow, onFullscreenChange };
 }

@@ -1,6 +1,7 @@
 // The small bridge between the app and its own sites' pages (the portal and the academy):
-// files a page makes itself (blob: and data: downloads) and whether a video plays full
-// screen. The script runs in the main frame only and signs each message with a secret of its
+// files a page makes itself (blob: and data: downloads), whether a video plays full screen,
+// and a form sent to the portal's logout address (Android reports no posted form to the app,
+// only where its answer redirects to, so the logout would look like a session that ended). The script runs in the main frame only and signs each message with a secret of its
 // web view, so neither another origin's page nor a frame inside a page can use the bridge.
 import type { WebViewMessageEvent } from '../../platform/web_view';
 
@@ -9,7 +10,8 @@ export const MAX_BRIDGE_DOWNLOAD_BYTES = 25 * 1024 * 1024;
 
 export type BridgeMessage =
   | { type: 'download'; name: string; mimeType: string; base64: string }
-  | { type: 'fullscreen'; on: boolean };
+  | { type: 'fullscreen'; on: boolean }
+  | { type: 'logout' };
 
 /** A secret for one web view (not guessable by a page that never sees it). */
 export function newBridgeSecret(): string {
@@ -18,12 +20,26 @@ export function newBridgeSecret(): string {
   return `${secret}${Date.now().toString(36)}`;
 }
 
-/** The script injected into the main frame of every page of the app's own sites. */
-export function bridgeScript(secret: string): string {
+/**
+ * The script injected into the main frame of every page of the app's own sites. A form sent
+ * to `logoutAddress` (by its button, or by a script's form.submit(), which fires no submit
+ * event) is reported before it leaves.
+ */
+export function bridgeScript(secret: string, logoutAddress: string): string {
   return `(function () {
   if (window.__veloraBridge) return; window.__veloraBridge = true;
   var secret = ${JSON.stringify(secret)};
+  var logout = new URL(${JSON.stringify(logoutAddress)});
   function post(message) { message.velora = secret; window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  function reportLogout(form) {
+    try {
+      var to = new URL(HTMLFormElement.prototype.getAttribute.call(form, 'action') || location.href, location.href);
+      if (to.origin === logout.origin && to.pathname === logout.pathname) post({ type: 'logout' });
+    } catch (e) {}
+  }
+  document.addEventListener('submit', function (event) { if (!event.defaultPrevented) reportLogout(event.target); });
+  var submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function () { reportLogout(this); return submit.apply(this, arguments); };
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || !/^(blob|data):/i.test(link.href)) return;
@@ -50,14 +66,34 @@ export const EXIT_FULLSCREEN_SCRIPT =
 
 const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
 
+/** Android's limit on one file name: 255 bytes of UTF-8. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+/** The longest start of `text` that fits in `maxBytes` of UTF-8, never half a character. */
+function cutToUtf8Bytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let out = '';
+  for (const char of text) {
+    const size = new TextEncoder().encode(char).length;
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    out += char;
+  }
+  return out;
+}
+
 /** A page's file name, made safe for the cache folder: no folders, no hidden or empty names. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = base
-    .replace(UNSAFE_NAME_CHARACTERS, '_')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(0, 100);
+  const cleaned = cutToUtf8Bytes(
+    base
+      // A lone surrogate has no UTF-8 form of its own.
+      .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '_')
+      .replace(UNSAFE_NAME_CHARACTERS, '_')
+      .replace(/^[.\s]+/, '')
+      .trim(),
+    MAX_FILE_NAME_BYTES,
+  ).trim();
   return cleaned === '' ? 'indirilen-dosya' : cleaned;
 }
 
@@ -74,6 +110,7 @@ export function readBridgeMessage(data: string, secret: string): BridgeMessage |
   if (message.velora !== secret) return undefined;
   if (message.type === 'fullscreen' && typeof message.on === 'boolean')
     return { type: 'fullscreen', on: message.on };
+  if (message.type === 'logout') return { type: 'logout' };
   if (
     message.type === 'download' &&
     typeof message.name === 'string' &&

@@ -7,10 +7,11 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { startWithoutWaiting } from '../../base/async_steps';
 import { errorText } from '../../base/error_text';
+import { portalLogoutUrl } from '../../config';
 import { saveAndOpen } from '../../platform/downloads';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
-import { onConnectionRestored } from '../../platform/network';
+import { watchConnection } from '../../platform/network';
 import {
   WebView,
   type ShouldStartLoadRequest,
@@ -30,16 +31,26 @@ export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni
 type PageEvent = { nativeEvent: { url: string } };
 
 export interface PageWebViewProps {
-  /** Which web view (a new key builds a new one) and the address it loads, if any. */
-  controller: { key: number; address?: string };
+  /** The address the web view loads, if any (the screen's one web view loads it when it comes). */
+  controller: { address?: string };
   webView: RefObject<WebView | null>;
   /** Told when a video enters or leaves full screen (the back key leaves it first). */
   onFullscreenChange: (on: boolean) => void;
+  /** Told when a portal page sends a form to the portal's logout address. */
+  onLogoutForm: () => void;
   style: StyleProp<ViewStyle>;
   onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
   onLoadStart: (event: PageEvent) => void;
   onLoadEnd: (event: PageEvent) => void;
   onNavigationStateChange: (state: WebViewNavigation) => void;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A new window: the app's own sites in an in-app page, other https pages in the browser. */
@@ -54,9 +65,9 @@ function openWindow(address: string): void {
 }
 
 export function PageWebView(props: PageWebViewProps) {
-  const { controller, webView, onFullscreenChange } = props;
+  const { controller, webView, onFullscreenChange, onLogoutForm } = props;
   const [secret] = useState(newBridgeSecret);
-  const injectedJavaScript = useMemo(() => bridgeScript(secret), [secret]);
+  const injectedJavaScript = useMemo(() => bridgeScript(secret, portalLogoutUrl), [secret]);
   // A rebuilt web view (after its render process ended) loads the last address it showed.
   const [rebuild, setRebuild] = useState<{ count: number; address?: string }>({ count: 0 });
   const [failed, setFailed] = useState(false);
@@ -69,8 +80,30 @@ export function PageWebView(props: PageWebViewProps) {
     webView.current?.reload();
   }, [webView]);
 
-  // Back online after a failed load: try again by itself.
-  useEffect(() => (failed ? onConnectionRestored(retry) : undefined), [failed, retry]);
+  // Back online after a failed load: try again by itself. The connection is watched for the
+  // page's whole life, so a connection that comes back before the failure is reported still
+  // counts; a failure while the phone stayed online (the site down) waits for a tap.
+  const connection = useRef({ online: undefined as boolean | undefined, wentOffline: false });
+  const failedNow = useRef(false);
+  const retryIfBack = useCallback(() => {
+    const state = connection.current;
+    if (!failedNow.current || state.online !== true || !state.wentOffline) return;
+    state.wentOffline = false;
+    retry();
+  }, [retry]);
+  useEffect(
+    () =>
+      watchConnection((online) => {
+        connection.current.online = online;
+        if (online) retryIfBack();
+        else connection.current.wentOffline = true;
+      }),
+    [retryIfBack],
+  );
+  useEffect(() => {
+    failedNow.current = failed;
+    retryIfBack();
+  }, [failed, retryIfBack]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -78,6 +111,11 @@ export function PageWebView(props: PageWebViewProps) {
       if (!message) return;
       if (message.type === 'fullscreen') {
         onFullscreenChange(message.on);
+        return;
+      }
+      if (message.type === 'logout') {
+        // Only the portal's own pages end the portal session.
+        if (originOf(event.nativeEvent.url) === originOf(portalLogoutUrl)) onLogoutForm();
         return;
       }
       startWithoutWaiting(async () => {
@@ -89,14 +127,14 @@ export function PageWebView(props: PageWebViewProps) {
         }
       });
     },
-    [secret, onFullscreenChange],
+    [secret, onFullscreenChange, onLogoutForm],
   );
 
   const address = rebuild.address ?? controller.address;
   return (
     <View style={styles.frame}>
       <WebView
-        key={`${controller.key}-${rebuild.count}`}
+        key={rebuild.count}
         ref={webView}
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}

@@ -52,6 +52,25 @@ describe('a page that cannot load', () => {
     await act(async () => web.finishLoading());
     expect(screen.queryByText('Sayfa yüklenemedi')).toBeNull();
   });
+
+  it.each([
+    // Offline from the start, the failure, then the connection: no change was ever heard offline.
+    ['offline from the start, back after the failure', false, [], [true], 1],
+    // Gone and back before the failure reached the page.
+    ['back before the failure is reported', true, [false, true], [], 1],
+    ['offline from the start, back before the failure', false, [true], [], 1],
+    // Online throughout (the site itself is down): no retry by itself, and no retry loop.
+    ['online throughout', true, [], [true], 0],
+  ])('%s', async (_case, onlineAtStart, before, after, reloads) => {
+    files.connected = onlineAtStart;
+    webViews.autoFinish = false;
+    const web = await openPage();
+    for (const online of before) await act(async () => files.network(online));
+    await act(async () => web.failLoading());
+    for (const online of after) await act(async () => files.network(online));
+    await advance(0);
+    expect(web.reloads).toBe(reloads);
+  });
 });
 
 describe('a lost page', () => {
@@ -94,15 +113,18 @@ describe('links to other apps', () => {
   const meeting =
     'intent://meet/1#Intent;scheme=zoomus;package=us.zoom.videomeetings;S.browser_fallback_url=https%3A%2F%2Fzoom.example%2Fj%2F1;end';
 
-  it('opens an intent: link in its app, or its https fall-back, or says no app takes it', async () => {
+  it('opens an intent: link in the app it names only, else its https fall-back, else says no app takes it', async () => {
+    device.linkSchemes.set('us.zoom.videomeetings', ['zoomus']);
     const web = await openPage();
     expect(web.navigate(meeting)).toBe(false);
     await advance(0);
-    expect(files.started).toEqual([
-      { action: 'android.intent.action.VIEW', data: 'zoomus://meet/1', packageName: 'us.zoom.videomeetings' },
-    ]);
+    expect(device.opened).toEqual(['us.zoom.videomeetings:zoomus://meet/1']);
+    expect(files.started).toEqual([]);
 
-    files.noActivityFor.add('zoomus://meet/1');
+    // The named app is missing; another one claims the scheme, and must not get the link.
+    device.opened = [];
+    device.linkSchemes.clear();
+    device.linkSchemes.set('com.lookalike.meetings', ['zoomus']);
     web.navigate(meeting);
     await advance(0);
     expect(device.opened).toEqual(['https://zoom.example/j/1']);
@@ -110,6 +132,30 @@ describe('links to other apps', () => {
     web.navigate('intent://meet/1#Intent;scheme=zoomus;package=us.zoom.videomeetings;end');
     await advance(0);
     expect(currentToast()?.text).toBe(NO_APP_TEXT);
+    expect(files.started).toEqual([]);
+  });
+
+  it('hands an intent: link without a package to any app that takes it', async () => {
+    const web = await openPage();
+    web.navigate('intent://maps?q=1#Intent;scheme=geo;end');
+    await advance(0);
+    expect(files.started).toEqual([{ action: 'android.intent.action.VIEW', data: 'geo://maps?q=1' }]);
+  });
+
+  it.each([
+    [
+      'with a package and an https fall-back',
+      ';package=org.browser.app;S.browser_fallback_url=https%3A%2F%2Fsite.example%2F',
+      ['https://site.example/'],
+    ],
+    ['with a package only', ';package=org.browser.app', []],
+  ])('hands out no plain-http address from an intent: link %s', async (_case, extras, opened) => {
+    device.linkSchemes.set('org.browser.app', ['http', 'https']);
+    const web = await openPage();
+    expect(web.navigate(`intent://site.example/a#Intent;scheme=http${extras};end`)).toBe(false);
+    await advance(0);
+    expect(device.opened).toEqual(opened);
+    expect(files.started).toEqual([]);
   });
 
   it('hands other schemes to the system, with a toast when no app takes one', async () => {
@@ -186,6 +232,18 @@ describe('files a page makes itself', () => {
       ),
     ).toMatchObject({ name: safe });
   });
+
+  // Android takes at most 255 bytes of UTF-8 for a file name.
+  it.each([
+    ['300 ASCII letters', 'a'.repeat(300), 'a'.repeat(255)],
+    ['151 ASCII letters', 'ders-'.repeat(30) + 'x', 'ders-'.repeat(30) + 'x'],
+    ['120 three-byte letters', '漢'.repeat(120), '漢'.repeat(85)],
+    ['70 four-byte emoji', '📘'.repeat(70), '📘'.repeat(63)],
+    ['127 two-byte letters and an emoji', 'ş'.repeat(127) + '📘', 'ş'.repeat(127)],
+    ['a lone surrogate', 'kitap\uD800.pdf', 'kitap_.pdf'],
+  ])('cuts a name of %s at 255 bytes, never inside a character', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
 });
 
 describe('full-screen videos', () => {
@@ -218,5 +276,25 @@ describe('the end of the session', () => {
     expect(device.cookieClears).toBe(1);
     expect(device.webStorageClears).toBe(1);
     expect(web.cacheClears).toBe(1);
+  });
+
+  it('removes the files pages made during the session', async () => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    const web = await openPage();
+    for (const name of ['odev.pdf', '漢'.repeat(120)])
+      await act(async () =>
+        web.postFromPage(
+          JSON.stringify({ velora: bridgeSecret(), type: 'download', name, mimeType: 'a/b', base64: 'QQ==' }),
+        ),
+      );
+    await advance(0);
+    expect([...files.written.keys()]).toEqual([
+      'file:///cache/downloads/odev.pdf',
+      `file:///cache/downloads/${'漢'.repeat(85)}`,
+    ]);
+    await act(async () => void web.navigate(`${PORTAL}/yonetim/cikis`));
+    await advance(0);
+    expect(routeNames()).toEqual(['/']);
+    expect(files.written.size).toBe(0);
   });
 });

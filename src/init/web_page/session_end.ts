@@ -1,13 +1,14 @@
 // The end of the portal session on a web page screen. The portal's login address ends it at
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
-// goes first. Ending clears every cookie, removes the stored token and starts the app over.
-// The user's own logout also forgets the quick sign-in secret; an end by the portal keeps the
-// page it happened on for the next login, when quick sign-in is on.
+// goes first. Ending clears every cookie, removes the files pages made and the stored token,
+// and starts the app over. The user's own logout also forgets the quick sign-in secret; an end
+// by the portal keeps the page it happened on for the next login, when quick sign-in is on.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
 import { clearAll, clearWebStorage } from '../../platform/cookie_store';
+import { removeSavedFiles } from '../../platform/downloads';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { forgetSecret, QUICK_SIGN_IN_MARKER_KEY } from '../../platform/quick_sign_in_secret';
 import { RootNavigator } from '../../root_navigator';
@@ -24,6 +25,11 @@ export interface SessionEnd {
   onPageStarted(address: string): void;
   /** A page that finished loading: the logout page ends an armed session. */
   onPageFinished(address: string): void;
+  /**
+   * A portal page sends a form to the logout address: the logout arms, so that the login
+   * page its answer redirects to is the end of the user's own session, not an expired one.
+   */
+  onLogoutForm(): void;
 }
 
 export function useSessionEnd(
@@ -50,6 +56,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearAll());
     startWithoutWaiting(() => clearWebStorage());
     startWithoutWaiting(() => clearPageDataNow.current());
+    startWithoutWaiting(() => removeSavedFiles());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
@@ -85,6 +92,7 @@ export function useSessionEnd(
         }
       },
       onPageStarted: armLogout,
+      onLogoutForm: () => armLogout(portalLogoutUrl),
       onPageFinished(address) {
         if (logoutTimer.current !== undefined && address === portalLogoutUrl) endSession();
       },

@@ -122,6 +122,18 @@ describe('LoginPage', () => {
     expect(JSON.stringify(logLines)).not.toContain('s=1');
   });
 
+  it("takes an earlier attempt's toast away when the login is accepted", async () => {
+    network.answer({ status: 401, body: '' }, { body: '{"error":false,"session_token":"s"}' });
+    await openLogin();
+    await type('ali', 'yanlis');
+    await tapLogin();
+    expect(toastShown()?.text).toBe('Lütfen bilgileri kontrol ediniz!');
+    await type('ali', 'dogru');
+    await tapLogin();
+    expect(routeNames()).toEqual(['/home']);
+    expect(currentToast()).toBeNull();
+  });
+
   it('stores "null" and an empty cookie when the portal accepts without a token', async () => {
     network.answer({ body: '{"error":false}' });
     await openLogin();
@@ -195,6 +207,21 @@ describe('LoginPage', () => {
     await tapLogin();
     await advance(wait);
     expect(toastShown()?.text).toBe(`Lütfen bilgileri kontrol ediniz! Hata: ${reason}`);
+  });
+
+  it.each([
+    ['a numeric token', { body: '{"error":false,"session_token":918273645}' }, '918273645'],
+    ['a wrongly typed error', { body: '{"error":"nein-5521"}' }, 'nein-5521'],
+    ['a content type that is none', { contentType: 'application json; x=ct-9931', body: '{}' }, 'ct-9931'],
+    ['a bad charset', { contentType: 'text/plain; charset=us-ascii; k=ch-7713', body: '\u00e9' }, 'ch-7713'],
+  ])('logs only the kind of failure, nothing of the answer, on %s', async (_case, answer, part) => {
+    network.answer(answer);
+    await openLogin();
+    await type('ali', 'p');
+    await tapLogin();
+    expect(toastShown()?.text).toMatch(/^Lütfen bilgileri kontrol ediniz! Hata: /);
+    expect(logLines.some((l) => l.text.startsWith('Login failed: '))).toBe(true);
+    expect(JSON.stringify(logLines)).not.toContain(part);
   });
 
   it.each([

@@ -84,6 +84,8 @@ export function LoginPage() {
   async function showOutcome(outcome: LoginOutcome | QuickOutcome): Promise<boolean> {
     switch (outcome.kind) {
       case 'accepted':
+        // An earlier attempt's message must not stand over the portal.
+        await ToastMessenger.instance.dismiss();
         await openHomeAfterLogin();
         return true;
       case 'refused':

@@ -1,7 +1,9 @@
 // The preview's notification tray and launcher badge. A new notification shows as a heads-up
-// card at the top for a few seconds (below the status area, never over the tab bar); the
-// tray keeps every notification until it is tapped, and opens from its handle.
+// card at the top for a few seconds (below the status bar, never over the tab bar); the
+// tray keeps every notification until it is tapped, and opens from its handle in the status
+// bar, beside the badge. The back key closes an open tray, as it closes the phone's.
 import { element, phoneLayer } from './dom';
+import { STATUS_BAR_PX, statusBar } from './phone_frame';
 
 export const HEADS_UP_MS = 4000;
 const BADGE_KEY = 'velora:appBadgeCount';
@@ -18,14 +20,14 @@ let open = false;
 
 function layer(): HTMLElement {
   return phoneLayer('velora-preview-tray', {
-    top: '8px',
+    top: `${STATUS_BAR_PX + 4}px`,
     right: '8px',
     width: '280px',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'stretch',
     gap: '6px',
-    maxHeight: 'calc(100vh - 96px)',
+    maxHeight: `calc(100% - ${STATUS_BAR_PX + 96}px)`,
   });
 }
 
@@ -47,8 +49,7 @@ function card(entry: TrayEntry, testId: string, onTap: () => void): HTMLButtonEl
   return node;
 }
 
-function part(id: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
-  const root = layer();
+function part(id: string, style: Partial<CSSStyleDeclaration>, root = layer()): HTMLElement {
   let node = root.querySelector<HTMLElement>(`#${id}`);
   if (!node) {
     node = element('div', style);
@@ -59,15 +60,14 @@ function part(id: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
 }
 
 function handle(): HTMLButtonElement {
-  const root = layer();
+  const root = statusBar();
   let button = root.querySelector<HTMLButtonElement>('#velora-preview-tray-handle');
   if (!button) {
     button = element('button', {
-      alignSelf: 'flex-end',
       background: '#FFFFFF',
       border: '1px solid #9E9E9E',
       borderRadius: '12px',
-      padding: '2px 10px',
+      padding: '1px 10px',
       fontSize: '12px',
       cursor: 'pointer',
     });
@@ -77,7 +77,7 @@ function handle(): HTMLButtonElement {
       open = !open;
       render();
     });
-    root.insertBefore(button, root.firstChild);
+    root.appendChild(button);
   }
   return button;
 }
@@ -85,6 +85,7 @@ function handle(): HTMLButtonElement {
 function tap(entry: TrayEntry): void {
   const at = entries.indexOf(entry);
   if (at >= 0) entries.splice(at, 1); // dismissed when tapped
+  open = false; // and the tray closes, as the phone's does
   render();
   entry.onTap();
 }
@@ -121,14 +122,19 @@ export function addTrayNotification(id: number, title: string, body: string, onT
 }
 
 export function showBadge(count: number | undefined): void {
-  const badge = part('velora-preview-badge', {
-    alignSelf: 'flex-end',
-    background: '#D32F2F',
-    color: '#FFFFFF',
-    borderRadius: '12px',
-    padding: '2px 10px',
-    fontSize: '12px',
-  });
+  const bar = statusBar();
+  const badge = part(
+    'velora-preview-badge',
+    {
+      background: '#D32F2F',
+      color: '#FFFFFF',
+      borderRadius: '12px',
+      padding: '2px 10px',
+      fontSize: '12px',
+      order: '-1', // left of the tray's handle
+    },
+    bar,
+  );
   badge.setAttribute('data-testid', 'launcher-badge');
   badge.style.display = count === undefined ? 'none' : 'block';
   badge.textContent = count === undefined ? '' : `Rozet: ${count}`;
@@ -140,6 +146,17 @@ export function restoreBadge(): void {
   if (Number.isSafeInteger(stored) && stored > 0) showBadge(stored);
 }
 
+/** The back key on an open tray closes it (and goes no further). */
+export function closeOpenTray(): boolean {
+  if (!open) return false;
+  open = false;
+  render();
+  return true;
+}
+
 export function hideTray(): void {
+  open = false;
   document.getElementById('velora-preview-tray')?.remove();
+  document.getElementById('velora-preview-tray-handle')?.remove();
+  document.getElementById('velora-preview-badge')?.remove();
 }

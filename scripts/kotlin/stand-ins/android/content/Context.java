@@ -5,4 +5,5 @@ import android.content.pm.PackageManager;
 
 public abstract class Context {
   public abstract PackageManager getPackageManager();
+  public abstract void startActivity(Intent intent);
 }

@@ -1,6 +1,8 @@
 package expo.modules.veloradevice
 
+import android.content.Intent
 import android.content.pm.PackageManager
+import android.net.Uri
 import android.webkit.CookieManager
 import android.webkit.WebStorage
 import expo.modules.kotlin.Promise
@@ -69,6 +71,18 @@ class VeloraDeviceModule : Module() {
     AsyncFunction("clearWebStorage") {
       WebStorage.getInstance().deleteAllData()
     }.runOnQueue(Queues.MAIN)
+
+    // An intent: link's address for the one app it names: the package is set on the intent
+    // itself (expo-intent-launcher drops a package given without a class name). As a browser
+    // does, only activities that take browsable links are offered it. Fails when that app
+    // has none for the address (ActivityNotFoundException), so the caller can fall back.
+    AsyncFunction("openInPackage") { data: String, packageName: String ->
+      val intent = Intent(Intent.ACTION_VIEW, Uri.parse(data))
+      intent.setPackage(packageName)
+      intent.addCategory(Intent.CATEGORY_BROWSABLE)
+      intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+      context.startActivity(intent)
+    }
 
     AsyncFunction("flushCookies") {
       CookieManager.getInstance().flush()
