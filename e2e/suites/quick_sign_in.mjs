@@ -94,7 +94,7 @@ describe('quick sign-in', () => {
   test('the own logout forgets the secret', async () => {
     const { context, page } = await phoneWithFingerprint();
     await optIn(page);
-    await frame(page).getByRole('link', { name: 'Çıkış yap' }).click();
+    await frame(page).getByRole('button', { name: 'Çıkış yap' }).click();
     await loginButton(page).waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), SECRET_KEY), null);
