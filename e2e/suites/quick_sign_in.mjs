@@ -24,14 +24,18 @@ async function phoneWithFingerprint() {
   return { ...opened, dev };
 }
 
-/** Logs in by typing and accepts the offer, unlocking with the keyboard. */
-async function optIn(page) {
+/** Logs in by typing and accepts the offer, unlocking with the keyboard or the mouse. */
+async function optIn(page, { mouse = false } = {}) {
   await loggedIn(page);
   await page.getByText(OFFER).waitFor();
   await page.getByRole('button', { name: 'Evet', exact: true }).click();
   await unlockPrompt(page).getByText('Hızlı girişi açmak için parmak izinizi okutun').waitFor();
-  await page.waitForFunction(() => document.activeElement?.textContent === 'Kilidi aç');
-  await page.keyboard.press('Enter'); // on the focused "Kilidi aç"
+  if (mouse) {
+    await unlockPrompt(page).getByRole('button', { name: 'Kilidi aç' }).click();
+  } else {
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Kilidi aç');
+    await page.keyboard.press('Enter'); // on the focused "Kilidi aç"
+  }
   await page.getByText('Hızlı giriş açıldı.').waitFor();
   assert.notEqual(await page.evaluate((key) => localStorage.getItem(key), SECRET_KEY), null);
 }
@@ -93,7 +97,7 @@ describe('quick sign-in', () => {
 
   test('the own logout forgets the secret', async () => {
     const { context, page } = await phoneWithFingerprint();
-    await optIn(page);
+    await optIn(page, { mouse: true });
     await frame(page).getByRole('button', { name: 'Çıkış yap' }).click();
     await loginButton(page).waitFor();
     await page.waitForTimeout(300);

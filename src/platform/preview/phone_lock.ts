@@ -3,6 +3,7 @@
 // biometric prompt. All in localStorage, so the developer page of the same origin can set up
 // the fingerprint, change it and answer a prompt, as the phone's settings and sensor would.
 import { element, phoneLayer } from './dom';
+import { NAVIGATION_BAR_PX } from './phone_frame';
 
 export const LOCK_KEY = 'velora:preview:fingerprint';
 export const ENROLMENT_KEY = 'velora:preview:fingerprintEnrolment';
@@ -36,6 +37,9 @@ export function askToUnlock(title: string): Promise<UnlockAnswer> {
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
+      // The sheet rises from above the navigation bar, as the system's prompt does.
+      paddingBottom: `${NAVIGATION_BAR_PX}px`,
+      boxSizing: 'border-box',
     });
     const sheet = element('div', {
       background: '#FFFFFF',
