@@ -9,6 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const deployment = readDeployment(process.env);
   // The web preview (npm start) is served by the local portal under /app.
   const preview = process.env.VELORA_PREVIEW === '1';
+  // A preview built for the browser tests, which may skip the splash screen's wait.
+  const previewTests = preview && !deployment.release && process.env.VELORA_PREVIEW_TESTS === '1';
   return {
     ...config,
     name: 'Velora',
@@ -16,7 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The phone's theme by default; expo-system-ui makes Android hold it (the app's settings
+    // may put it in light or dark over the phone's).
+    userInterfaceStyle: 'automatic',
     android: {
       package: deployment.androidPackage,
       googleServicesFile: GOOGLE_SERVICES_FILE,
@@ -50,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-portal-app-links', { portalBaseUrl: deployment.portalBaseUrl }],
       // After every plugin that could add the permission without its limit.
       './plugins/with-legacy-download-permission',
+      // The icon font ships inside the app (src/platform/icon_font.ts).
+      ['expo-font', { fonts: ['./assets/fonts/velora-icons.ttf'] }],
       [
         'expo-splash-screen',
         {
@@ -57,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#ffffff',
+          dark: { image: './assets/splash-logo.png', backgroundColor: '#121212' },
         },
       ],
     ],
@@ -64,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     experiments: preview ? { baseUrl: '/app' } : {},
     extra: {
       deployment,
+      ...(previewTests ? { previewTests: true } : {}),
     },
   };
 };

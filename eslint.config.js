@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'coverage/*', 'preview/dist/*'],
+    ignores: [
+      'dist/*',
+      'tmp/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'preview/dist/*',
+    ],
   },
   {
     files: ['scripts/**', 'preview/**', 'e2e/**', 'plugins/**', 'config/**'],

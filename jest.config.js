@@ -5,8 +5,8 @@ module.exports = {
   testTimeout: 60000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.expo/'],
-  // A scratch folder under the project (TMPDIR=./tmp) holds copies of it: never tests.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.expo/', '<rootDir>/tmp/'],
+  // tmp/: scratch folders (copies of the project among them) when TMPDIR points there.
   modulePathIgnorePatterns: ['<rootDir>/tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|nitro-core))',

@@ -33,13 +33,25 @@ export async function stopHarness() {
 }
 
 export const PERMISSION_KEY = 'velora:preview:notificationPermission';
+// Read by the preview built for the tests (src/platform/splash_wait.web.ts).
+const SKIP_SPLASH_WAIT_KEY = 'velora:preview:skipSplashWait';
 
 /**
  * Opens the preview in a fresh browser profile. `permission`: what the user answered the
- * notification dialog before (a returning user), or undefined for a first start.
+ * notification dialog before (a returning user), or undefined for a first start;
+ * `colorScheme`: the browser's prefers-color-scheme (the phone's theme). The splash screen
+ * hands over without its 1 s wait unless `splashWait` is set (for tests about it).
  */
-export async function openApp({ permission = 'granted', path = '/app/' } = {}) {
-  const context = await harness.browser.newContext({ viewport: { width: 400, height: 800 } });
+export async function openApp({
+  permission = 'granted',
+  path = '/app/',
+  colorScheme = 'light',
+  splashWait = false,
+} = {}) {
+  const context = await harness.browser.newContext({ viewport: { width: 400, height: 800 }, colorScheme });
+  if (!splashWait) {
+    await context.addInitScript((key) => localStorage.setItem(key, '1'), SKIP_SPLASH_WAIT_KEY);
+  }
   if (permission) {
     await context.addInitScript(
       ([key, value]) => {

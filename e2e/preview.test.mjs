@@ -19,4 +19,7 @@ await import('./suites/inside.mjs');
 await import('./suites/start.mjs');
 await import('./suites/true_to_the_phone.mjs');
 await import('./suites/logout.mjs');
+await import('./suites/theme.mjs');
+await import('./suites/offline.mjs');
+await import('./suites/notifications.mjs');
 await import('./suites/quick_sign_in.mjs');

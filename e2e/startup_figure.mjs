@@ -1,5 +1,12 @@
 // Prints how long the login tab takes to become usable in the web preview, next to a blank
-// Expo web page built in the same run: a figure to watch, not a test.
+// Expo web page with one text field built in the same run: a figure to watch, not a test.
+// "Usable": a real click puts the focus in the user name field and a typed letter shows.
+// The two pages are measured in alternating runs (medians), the app as a returning user
+// (notifications already allowed) with the splash screen's full 1 s wait, which the figure
+// then takes off: (app − 1 s) ÷ blank.
+//
+//   node e2e/startup_figure.mjs --blank SCRATCH_DIR      builds only the blank page
+//   node e2e/startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -7,27 +14,37 @@ import { chromium } from 'playwright-core';
 import { previewSettings } from '../preview/build.mjs';
 import { listen, serveFile, serverFor } from '../preview/portal/http.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
+import { cachedBuild } from '../tooling/build_cache.mjs';
 import { expoExport, scratchProject } from '../tooling/expo_export.mjs';
 import { CHROMIUM_FLAGS, findChromium } from '../tooling/browser.mjs';
 
-const [appDir, scratch] = process.argv.slice(2);
-if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR');
+const SPLASH_WAIT_MS = 1000;
 
-function buildBlank() {
-  const project = scratchProject(join(scratch, 'blank'), {
-    'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'index.js': `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
-registerRootComponent(() => createElement(Text, { testID: 'blank' }, 'Boş sayfa'));
+const BLANK_FILES = {
+  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': `import { registerRootComponent } from 'expo';
+import { createElement, useState } from 'react';
+import { TextInput } from 'react-native';
+function Blank() {
+  const [text, setText] = useState('');
+  return createElement(TextInput, { placeholder: 'Boş alan', value: text, onChangeText: setText });
+}
+registerRootComponent(Blank);
 `,
+};
+
+/** The blank page's build (kept for later runs with the same packages). */
+async function buildBlank(scratch) {
+  const { dir } = await cachedBuild('blank-web', BLANK_FILES, (cacheDir) => {
+    expoExport(scratchProject(join(scratch, 'blank'), BLANK_FILES), {
+      platform: 'web',
+      outputDir: join(cacheDir, 'dist'),
+    });
   });
-  const out = join(scratch, 'blank-dist');
-  expoExport(project, { platform: 'web', outputDir: out });
-  return out;
+  return join(dir, 'dist');
 }
 
 /** The blank page, served as the local portal serves the preview. */
@@ -37,46 +54,75 @@ async function serveStatic(dir, port) {
   return server;
 }
 
-async function median(browser, url, ready, runs = 3) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    // A returning user: notifications already allowed, so no permission prompt is waited for.
-    await context.addInitScript(() =>
-      localStorage.setItem('velora:preview:notificationPermission', 'granted'),
-    );
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await ready(page).waitFor();
-    times.push(Date.now() - started);
-    await context.close();
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+/** Milliseconds from the navigation until a click and a key press have reached the field. */
+async function usableAfter(browser, url, placeholder) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  // A returning user: notifications already allowed, so no permission prompt is waited for.
+  await context.addInitScript(() => localStorage.setItem('velora:preview:notificationPermission', 'granted'));
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url);
+  // Watched every frame: a locator's own wait polls ever more slowly (up to 500 ms apart),
+  // which would time Playwright rather than the page.
+  await page.waitForFunction(
+    (text) => document.querySelector(`input[placeholder="${text}"]`)?.getBoundingClientRect().width > 0,
+    placeholder,
+    { polling: 'raf' },
+  );
+  const field = page.getByPlaceholder(placeholder);
+  await field.click();
+  await page.keyboard.type('a');
+  await page.waitForFunction(
+    (node) => node === document.activeElement && node.value === 'a',
+    await field.elementHandle(),
+    { polling: 'raf' },
+  );
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
 }
 
-const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
-const blankDir = buildBlank();
-const blankServer = await serveStatic(blankDir, settings.portalPort + 5);
-const portal = await startPreviewPortal(appDir, {
-  ...process.env,
-  VELORA_PREVIEW_PORT: String(settings.portalPort),
-});
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
-try {
-  const app = await median(browser, `${portal.portalOrigin}/app/`, (page) =>
-    page.getByRole('button', { name: 'Giriş Yap!' }),
-  );
-  const blank = await median(browser, `http://127.0.0.1:${settings.portalPort + 5}/`, (page) =>
-    page.getByTestId('blank'),
-  );
-  console.log(
-    `login tab usable after ${app} ms (notifications already allowed; 1000 ms of it is the splash screen's wait)`,
-  );
-  console.log(`blank Expo web page shown after ${blank} ms`);
-  console.log(`ratio ${(app / blank).toFixed(1)} (login tab / blank page)`);
-} finally {
-  await browser.close();
-  await portal.close();
-  blankServer.close();
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(appDir, scratch, runs) {
+  const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
+  const blankPort = settings.portalPort + 5;
+  const blankServer = await serveStatic(await buildBlank(scratch), blankPort);
+  const portal = await startPreviewPortal(appDir, {
+    ...process.env,
+    VELORA_PREVIEW_PORT: String(settings.portalPort),
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  try {
+    const app = [];
+    const blank = [];
+    // One of each first, unmeasured: the browser's own start-up is nobody's figure.
+    await usableAfter(browser, `${portal.portalOrigin}/app/`, 'Kullanıcı adınız');
+    await usableAfter(browser, `http://127.0.0.1:${blankPort}/`, 'Boş alan');
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await usableAfter(browser, `${portal.portalOrigin}/app/`, 'Kullanıcı adınız'));
+      blank.push(await usableAfter(browser, `http://127.0.0.1:${blankPort}/`, 'Boş alan'));
+    }
+    const appMs = median(app);
+    const blankMs = median(blank);
+    console.log(`login tab usable after ${appMs} ms (median of ${runs}: ${app.join(', ')})`);
+    console.log(`blank Expo web page with a field usable after ${blankMs} ms (${blank.join(', ')})`);
+    console.log(
+      `start-up figure: (${appMs} − ${SPLASH_WAIT_MS} ms splash) ÷ ${blankMs} = ${((appMs - SPLASH_WAIT_MS) / blankMs).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await portal.close();
+    blankServer.close();
+  }
+}
+
+const args = process.argv.slice(2);
+if (args[0] === '--blank') {
+  if (!args[1]) throw new Error('usage: startup_figure.mjs --blank SCRATCH_DIR');
+  await buildBlank(args[1]);
+} else {
+  const [appDir, scratch, runs = '7'] = args;
+  if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]');
+  await measure(appDir, scratch, Number(runs));
 }

@@ -18,6 +18,8 @@ import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
 import { cancel as cancelToast } from '../src/platform/toast';
 import { closeDialog } from '../src/ui/dialog_host';
+import { resetThemeForTests } from '../src/ui/theme/theme_state';
+import { appearance } from './fakes/appearance';
 
 installLogCapture();
 
@@ -41,6 +43,8 @@ beforeEach(() => {
   phoneLock.reset();
   webViews.reset();
   resetStore();
+  appearance.reset();
+  resetThemeForTests();
   logLines.length = 0;
   closeDialog();
   void cancelToast();

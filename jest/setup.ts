@@ -26,6 +26,14 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
   default: require('./fakes/back_handler').backHandlerModule,
 }));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  findNodeHandle: require('./fakes/view_tags').findNodeHandle,
+}));
+jest.mock(
+  'react-native/Libraries/Utilities/Appearance',
+  () => require('./fakes/appearance').appearanceModule,
+);
 jest.mock('@react-native-firebase/messaging', () => require('./fakes/messaging').messagingModule);
 jest.mock('expo-intent-launcher', () => ({
   ...require('./fakes/device').intentLauncherModule,

@@ -1,8 +1,10 @@
 // Breaks each guarded control on purpose, in a scratch copy of the project, and shows that
-// the check guarding it goes red. Slow (a prebuild per native break), so not part of
-// npm test: run it with `node scripts/break-controls.mjs` after changing a check.
+// the check guarding it goes red. Each break runs only the check that should catch it, and
+// several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Not part of npm test: run it
+// with `node scripts/break-controls.mjs [part of a control's name]` after changing a check
+// (`--kind=kotlin`, or lint, native, jest, bundle, tsc, for one check's breaks alone).
 // docs/security.md lists the same controls.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,7 +17,9 @@ const MODULE_KT =
 function edit(dir, file, from, to) {
   const path = join(dir, file);
   const text = readFileSync(path, 'utf8');
-  if (!text.includes(from)) throw new Error(`${file} no longer contains ${JSON.stringify(from)}`);
+  const found = typeof from === 'string' ? text.includes(from) : from.test(text);
+  if (!found)
+    throw new Error(`${file} no longer contains ${typeof from === 'string' ? JSON.stringify(from) : from}`);
   writeFileSync(path, text.replace(from, to));
 }
 
@@ -38,17 +42,37 @@ function addPlugin(dir, source) {
 const manifestPlugin = (body) => `const { withAndroidManifest } = require('expo/config-plugins');
 module.exports = (config) => withAndroidManifest(config, (c) => { const m = c.modResults.manifest; ${body}; return c; });`;
 
+const gradlePlugin = (body) => `const { withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(config, (c) => { let g = c.modResults.contents; ${body}; c.modResults.contents = g; return c; });`;
+
 const libraryManifest = (body) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`;
+
+/** Adds a prop to the rendered web view. */
+const webViewProp = (dir, prop) =>
+  edit(
+    dir,
+    'src/init/web_page/page_web_view.tsx',
+    '        javaScriptEnabled\n',
+    `        javaScriptEnabled\n        ${prop}\n`,
+  );
 
 const CHECKS = {
   lint: (dir, file) => ['npx', ['eslint', '--max-warnings', '0', file]],
   native: (dir) => ['node', ['scripts/check-native-project.mjs', dir, '--prepared']],
-  jest: (dir, file) => ['npx', ['jest', '--ci', file]],
+  jest: (dir, file) => ['npx', ['jest', '--ci', ...[file].flat()]],
   kotlin: (dir) => ['node', ['scripts/check-kotlin-module.mjs', join(dir, 'kotlin-out')]],
+  bundle: (dir) => ['node', ['scripts/check-release-bundle.mjs', join(dir, 'bundle-out')]],
+  tsc: () => ['npx', ['tsc', '--noEmit']],
 };
 
-// [control, check, file for lint/jest, break]
+const WEB_ADDRESSES = 'src/init/web_page/web_addresses.test.ts';
+const WEB_VIEW = 'src/init/web_page/page_web_view.test.tsx';
+const BRIDGE = 'src/init/web_page/page_bridge.test.ts';
+const SESSION_END = 'src/init/web_page/session_end.test.tsx';
+const STORE = 'src/platform/key_value_store.test.ts';
+
+// [control, check, file (or files) for lint/jest, break]
 const BREAKS = [
   [
     'cleartext through a manifest placeholder resolved to true in release',
@@ -77,6 +101,61 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
   c.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config'; return c; }),
   ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml'); fs.mkdirSync(dir, { recursive: true });
     fs.writeFileSync(path.join(dir, 'network_security_config.xml'), "<network-security-config><base-config cleartextTrafficPermitted='true'/></network-security-config>"); return c; }]);`,
+      ),
+  ],
+  [
+    'cleartext through a placeholder set with manifestPlaceholders["…"] = after the release block',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${clear}'; return c; }),
+  (c) => { c.modResults.contents += '\\nandroid.buildTypes.release.manifestPlaceholders["clear"] = "true"\\n'; return c; });`,
+      ),
+  ],
+  [
+    'a network security rule permitting cleartext written TRUE',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod, withAndroidManifest } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config'; return c; }),
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><domain-config cleartextTrafficPermitted="TRUE"><domain>portal.velora.example</domain></domain-config></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
+    'certificates allowed to override pins',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod, withAndroidManifest } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:networkSecurityConfig'] = '@xml/network_security_config'; return c; }),
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><base-config><trust-anchors><certificates src="system" overridePins="true"/></trust-anchors></base-config></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
+    'an activity exported through a manifest placeholder',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.application[0].activity.push({ $: { 'android:name': '.Open', 'android:exported': '${exportOpen}' } })",
+        ),
       ),
   ],
   [
@@ -230,8 +309,671 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         MODULE_KT,
-        'ShortcutBadger.applyCount(context, count)',
-        'ShortcutBadger.applyCount(context, "count")',
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'ShortcutBadger.applyCountOrThrow(context, "count")',
+      ),
+  ],
+
+  [
+    'a web twin whose signature differs from its native module',
+    'tsc',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/badge.web.ts',
+        'export async function setCount(count: number)',
+        'export async function setCount(count: string)',
+      ),
+  ],
+
+  // Other apps' schemes.
+  [
+    'the intent: scheme rule matched case-sensitively',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/intent_links.ts',
+        '|blob|intent)$/i.test(scheme)',
+        '|blob|intent)$/.test(scheme)',
+      ),
+  ],
+  [
+    'intent dropped from the intent: scheme rule',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) => edit(dir, 'src/init/web_page/intent_links.ts', '|blob|intent)$/i', '|blob)$/i'),
+  ],
+  [
+    'the scheme allowlist matched with startsWith',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        'SYSTEM_SCHEMES.has(scheme)',
+        '[...SYSTEM_SCHEMES].some((s) => scheme.startsWith(s))',
+      ),
+  ],
+  [
+    'the scheme allowlist turned back into a blocklist',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        'SYSTEM_SCHEMES.has(scheme)',
+        "!['javascript', 'data', 'file', 'content', 'about', 'blob'].includes(scheme)",
+      ),
+  ],
+  [
+    'a handed-on link with control characters or spaces',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        'SYSTEM_SCHEMES.has(scheme) && !CONTROL_OR_SPACE.test(address)',
+        'SYSTEM_SCHEMES.has(scheme)',
+      ),
+  ],
+  [
+    "the web view's originWhitelist narrowed (the library then opens other addresses itself)",
+    'jest',
+    WEB_VIEW,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_web_view.tsx',
+        "originWhitelist={['*']}",
+        "originWhitelist={['https://*', 'http://*']}",
+      ),
+  ],
+
+  // The web view's settings.
+  ...[
+    'setSupportMultipleWindows={false}',
+    'javaScriptCanOpenWindowsAutomatically',
+    'injectedJavaScriptForMainFrameOnly={false}',
+    'injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}',
+    'mixedContentMode="compatibility"',
+    'allowFileAccess',
+    'allowFileAccessFromFileURLs',
+    'allowUniversalAccessFromFileURLs',
+    'geolocationEnabled',
+    'webviewDebuggingEnabled',
+    'allowsProtectedMedia',
+  ].map((prop) => [`the web view given ${prop}`, 'jest', WEB_VIEW, (dir) => webViewProp(dir, prop)]),
+  [
+    "the web view's new-window rule removed",
+    'jest',
+    WEB_VIEW,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_web_view.tsx',
+        'onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}',
+        '',
+      ),
+  ],
+
+  // The page bridge.
+  [
+    "the bridge's origin compared with startsWith",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'if (origins.includes(origin)) handler(event);',
+        'if (origins.some((o) => event.nativeEvent.url.startsWith(o))) handler(event);',
+      ),
+  ],
+  [
+    "the bridge's origin compared with includes",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'if (origins.includes(origin)) handler(event);',
+        'if (origins.some((o) => event.nativeEvent.url.includes(o))) handler(event);',
+      ),
+  ],
+  [
+    'a bridge message without its secret accepted',
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'if (message.velora !== secret) return undefined;',
+        'if (message.velora !== undefined && message.velora !== secret) return undefined;',
+      ),
+  ],
+  [
+    "the bridge's secret compared by prefix",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'if (message.velora !== secret) return undefined;',
+        'if (!secret.startsWith(String(message.velora))) return undefined;',
+      ),
+  ],
+  [
+    "the bridge's secret compared loosely (!=)",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'if (message.velora !== secret) return undefined;',
+        '// eslint-disable-next-line eqeqeq\n  if (message.velora != secret) return undefined;',
+      ),
+  ],
+  [
+    "the bridge's secret made constant",
+    'jest',
+    [BRIDGE, WEB_VIEW],
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'export function newBridgeSecret(): string {\n',
+        "export function newBridgeSecret(): string {\n  return 'velorabridge0123456789';\n",
+      ),
+  ],
+  [
+    'one bridge secret shared by every web view',
+    'jest',
+    WEB_VIEW,
+    (dir) => {
+      edit(
+        dir,
+        'src/init/web_page/page_web_view.tsx',
+        'const [secret] = useState(newBridgeSecret);',
+        'const secret = SHARED_SECRET;',
+      );
+      edit(
+        dir,
+        'src/init/web_page/page_web_view.tsx',
+        'export function PageWebView(',
+        'const SHARED_SECRET = newBridgeSecret();\nexport function PageWebView(',
+      );
+    },
+  ],
+  [
+    "the bridge's content-type pattern unanchored",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(dir, 'src/init/web_page/page_bridge.ts', '/^[\\w.+-]+\\/[\\w.+-]+$/', '/[\\w.+-]+\\/[\\w.+-]+/'),
+  ],
+  [
+    "the bridge's contents pattern unanchored at its end",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(dir, 'src/init/web_page/page_bridge.ts', '/^[A-Za-z0-9+/]*={0,2}$/', '/^[A-Za-z0-9+/]*={0,2}/'),
+  ],
+  [
+    "the bridge's size limit dropped",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'decodedBytes(message.base64) <= MAX_BRIDGE_DOWNLOAD_BYTES',
+        'decodedBytes(message.base64) >= 0',
+      ),
+  ],
+  [
+    "the bridge's size limit read from the text's length",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'decodedBytes(message.base64) <= MAX_BRIDGE_DOWNLOAD_BYTES',
+        'message.base64.length <= (MAX_BRIDGE_DOWNLOAD_BYTES * 4) / 3 + 4',
+      ),
+  ],
+  [
+    "the bridge's file-name rules dropped",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'name: safeFileName(message.name),',
+        'name: message.name,',
+      ),
+  ],
+  [
+    'file names split on "/" only',
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(dir, 'src/init/web_page/page_bridge.ts', 'name.split(/[\\\\/]/).pop()', "name.split('/').pop()"),
+  ],
+  [
+    'hidden file names kept',
+    'jest',
+    BRIDGE,
+    (dir) => edit(dir, 'src/init/web_page/page_bridge.ts', ".replace(/^[.\\s]+/, '')", ''),
+  ],
+
+  // The app's own sites, App Links and tapped notifications.
+  [
+    "the app's own origins matched by prefix",
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        'return OWN_SITE_ORIGINS.includes(url.origin);',
+        'return OWN_SITE_ORIGINS.some((o) => address.startsWith(o));',
+      ),
+  ],
+  [
+    'browser addresses with user info',
+    'jest',
+    WEB_ADDRESSES,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        "return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';",
+        "return url?.protocol === 'https:' && url.hostname !== '';",
+      ),
+  ],
+  [
+    'an App Link host matched with endsWith',
+    'jest',
+    'src/init/app_links/portal_links.test.ts',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/app_links/portal_links.ts',
+        'url.origin !== portal.origin',
+        'url.protocol !== portal.protocol || !url.host.endsWith(portal.host)',
+      ),
+  ],
+  [
+    'an App Link with user info',
+    'jest',
+    'src/init/app_links/portal_links.test.ts',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/app_links/portal_links.ts',
+        "url.origin !== portal.origin || url.username !== '' || url.password !== ''",
+        'url.origin !== portal.origin',
+      ),
+  ],
+  [
+    "a tapped notification's id trimmed before its check",
+    'jest',
+    'src/init/push/tap_routing.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/push/tap_routing.ts',
+        'const id = data?.id;',
+        "const id = typeof data?.id === 'string' ? data.id.trim() : data?.id;",
+      ),
+  ],
+
+  // The end of the session.
+  [
+    'the logout address matched with startsWith',
+    'jest',
+    SESSION_END,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'if (address === portalLogoutUrl && !ended.current',
+        'if (address.startsWith(portalLogoutUrl) && !ended.current',
+      ),
+  ],
+  [
+    'the login address matched with includes',
+    'jest',
+    SESSION_END,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'if (address === portalLoginUrl) {',
+        'if (address.includes(portalLoginUrl)) {',
+      ),
+  ],
+  [
+    'the login address matched without regard to case',
+    'jest',
+    SESSION_END,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'if (address === portalLoginUrl) {',
+        'if (address.toLowerCase() === portalLoginUrl.toLowerCase()) {',
+      ),
+  ],
+  [
+    "the token's removal chained after the cookie clear",
+    'jest',
+    SESSION_END,
+    (dir) => {
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'startWithoutWaiting(() => clearAll());',
+        'startWithoutWaiting(async () => {\n      await clearAll();\n      await preferences.current?.remove(SESSION_TOKEN_KEY);\n    });',
+      );
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));',
+        '',
+      );
+    },
+  ],
+  [
+    "the web views' storage left at session end",
+    'jest',
+    SESSION_END,
+    (dir) =>
+      edit(dir, 'src/init/web_page/session_end.ts', 'startWithoutWaiting(() => clearWebStorage());', ''),
+  ],
+  [
+    "the web view's cache cleared without its disk files (clearCache(false))",
+    'jest',
+    SESSION_END,
+    (dir) => edit(dir, 'src/init/webview_page.tsx', 'clearCache?.(true)', 'clearCache?.(false)'),
+  ],
+  [
+    'the token written to the log at session end',
+    'jest',
+    SESSION_END,
+    (dir) => {
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        'ended.current = true;',
+        'ended.current = true;\n    developerLog(`session end: ${preferences.current?.getString(SESSION_TOKEN_KEY)}`);',
+      );
+      edit(
+        dir,
+        'src/init/web_page/session_end.ts',
+        "import { RootNavigator } from '../../root_navigator';",
+        "import { RootNavigator } from '../../root_navigator';\nimport { developerLog } from '../../platform/log';",
+      );
+    },
+  ],
+  [
+    "the module's WebStorage.deleteAllData() removed",
+    'native',
+    null,
+    (dir) => edit(dir, MODULE_KT, 'WebStorage.getInstance().deleteAllData()', ''),
+  ],
+
+  // The store.
+  [
+    'MMKV opened with an encryption key from a named constant',
+    'jest',
+    STORE,
+    (dir) => {
+      edit(
+        dir,
+        'src/platform/key_value_store.ts',
+        "createMMKV({ id: 'velora' })",
+        "createMMKV({ id: 'velora', encryptionKey: STORE_KEY })",
+      );
+      edit(
+        dir,
+        'src/platform/key_value_store.ts',
+        'let mmkv: MMKV | undefined;',
+        "const STORE_KEY = 'velora-store-key';\nlet mmkv: MMKV | undefined;",
+      );
+    },
+  ],
+  [
+    'a token that cannot be decrypted kept',
+    'jest',
+    STORE,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/key_value_store.ts',
+        'startWithoutWaiting(() => SecureStore.deleteItemAsync(key));',
+        '',
+      ),
+  ],
+  [
+    'the token kept in MMKV',
+    'jest',
+    STORE,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/key_value_store.ts',
+        'const SECURE_KEYS = new Set([SESSION_TOKEN_KEY]);',
+        'const SECURE_KEYS = new Set<string>([]);',
+      ),
+  ],
+
+  // Start-up.
+  [
+    'the background message handler registered after the app root',
+    'jest',
+    'index.test.ts',
+    (dir) => {
+      const text = readFileSync(join(dir, 'index.ts'), 'utf8');
+      if (!text.trimEnd().endsWith('main();')) throw new Error('index.ts no longer ends with main()');
+      writeFileSync(
+        join(dir, 'index.ts'),
+        text
+          .trimEnd()
+          .replace(/main\(\);$/, '')
+          .replace('// A push can start', 'main();\n\n// A push can start'),
+      );
+    },
+  ],
+
+  // The native project.
+  [
+    'the release build type made debuggable with =',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        gradlePlugin("g = g.replace(/release \\{/, 'release {\\n            debuggable = true')"),
+      ),
+  ],
+  [
+    'the release build type made debuggable with isDebuggable(true) outside its block',
+    'native',
+    null,
+    (dir) => addPlugin(dir, gradlePlugin("g += '\\nandroid.buildTypes.release.isDebuggable(true)\\n'")),
+  ],
+  [
+    'every build type made debuggable through a variable',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        gradlePlugin("g += '\\ndef dbg = true\\nandroid { buildTypes { all { debuggable dbg } } }\\n'"),
+      ),
+  ],
+  [
+    'android:debuggable through a manifest placeholder resolved to true in release',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:debuggable'] = '\${dbg}'; return c; }),
+  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders = [dbg: "true"]'); return c; });`,
+      ),
+  ],
+  [
+    'proceed() added to the generated MainApplication.kt',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withMainApplication } = require('expo/config-plugins');
+module.exports = (config) => withMainApplication(config, (c) => {
+  c.modResults.contents += '\\nfun accept(handler: android.webkit.SslErrorHandler) { handler.proceed() }\\n'; return c; });`,
+      ),
+  ],
+  [
+    'a trust-all X509TrustManager in a generated Java file, after a "//" in a string',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(config, ['android', (c) => {
+  const file = path.join(c.modRequest.platformProjectRoot, 'app/src/main/java/com/velora/Trust.java');
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, 'package com.velora; class Trust { String u = "https://x"; javax.net.ssl.X509TrustManager m; }');
+  return c; }]);`,
+      ),
+  ],
+  [
+    "the signing guard's condition inverted",
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'plugins/with-release-signing-guard.js',
+        "signing.name == 'debug'",
+        "signing.name != 'debug'",
+      ),
+  ],
+  [
+    "the signing guard's EAS Build test inverted",
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'plugins/with-release-signing-guard.js',
+        "System.getenv('EAS_BUILD') != 'true'",
+        "System.getenv('EAS_BUILD') == 'true'",
+      ),
+  ],
+  [
+    'the signing guard printing instead of refusing',
+    'native',
+    null,
+    (dir) => edit(dir, 'plugins/with-release-signing-guard.js', 'throw new GradleException(', 'println('),
+  ],
+  [
+    "the signing guard's release tasks misspelt",
+    'native',
+    null,
+    (dir) => edit(dir, 'plugins/with-release-signing-guard.js', 'package)Release.*/', 'package)Relase.*/'),
+  ],
+  [
+    'analytics collection switched on in firebase.json',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'firebase.json',
+        '"messaging_auto_init_enabled": true,',
+        '"messaging_auto_init_enabled": true,\n    "analytics_auto_collection_enabled": true,',
+      ),
+  ],
+  [
+    'analytics un-deactivated in firebase.json',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'firebase.json',
+        '"messaging_auto_init_enabled": true,',
+        '"messaging_auto_init_enabled": true,\n    "analytics_collection_deactivated": false,',
+      ),
+  ],
+  [
+    'crash reports collected (firebase.json)',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'firebase.json',
+        '"messaging_auto_init_enabled": true,',
+        '"messaging_auto_init_enabled": true,\n    "crashlytics_auto_collection_enabled": true,',
+      ),
+  ],
+  [
+    'an analytics package added',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'package.json',
+        '"@react-native-firebase/app": "27.1.0",',
+        '"@react-native-firebase/analytics": "27.1.0",\n    "@react-native-firebase/app": "27.1.0",',
+      ),
+  ],
+  [
+    'analytics switched on through the manifest',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.application[0]['meta-data'].push({ $: { 'android:name': 'firebase_analytics_collection_enabled', 'android:value': 'true' } })",
+        ),
+      ),
+  ],
+
+  // The release bundle.
+  [
+    'an http:// address in the app',
+    'bundle',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'src/main.tsx',
+        '  markStarted();\n',
+        "  markStarted();\n  developerLog('Durum sayfası: http://durum.velora.example/');\n",
       ),
   ],
 ];
@@ -307,28 +1049,251 @@ const QUICK_SIGN_IN_BREAKS = [
   ],
 ];
 
-const only = process.argv[2];
-let failures = 0;
-for (const [control, kind, file, apply] of [...BREAKS, ...QUICK_SIGN_IN_BREAKS]) {
-  if (only && !control.includes(only)) continue;
+// ---- The Kotlin module check (scripts/check-kotlin-module.mjs) against nine plants: five
+// realistic mistakes it must reject, four pieces of correct code it must accept (and, beside the
+// guarded API-33 call, the same call unguarded, which the API-level check must reject).
+// docs/security.md has the same table. [plant, 'red' | 'green', edit of VeloraDeviceModule.kt]
+const KOTLIN_PLANTS = [
+  [
+    'a nullable String? passed to PackageManager.getPackageInfo (@NonNull)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'getPackageInfo(packageName, 0)',
+        'getPackageInfo(packageName.ifEmpty { null }, 0)',
+      ),
+  ],
+  [
+    'a Promise as the first parameter of an AsyncFunction lambda',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'AsyncFunction("setCookie") { url: String, cookie: String, promise: Promise ->',
+        'AsyncFunction("setCookie") { promise: Promise, url: String, cookie: String ->',
+      ),
+  ],
+  [
+    'a plain data class as a function argument',
+    'red',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'class VeloraDeviceModule',
+        'data class BadgeCount(val count: Int)\n\nclass VeloraDeviceModule',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        'AsyncFunction("setBadgeCount") { count: Int ->\n      ShortcutBadger.applyCountOrThrow(context, count)',
+        'AsyncFunction("setBadgeCount") { badge: BadgeCount ->\n      ShortcutBadger.applyCountOrThrow(context, badge.count)',
+      );
+    },
+  ],
+  ['the Name(...) line dropped', 'red', (dir) => edit(dir, MODULE_KT, '    Name("VeloraDevice")\n', '')],
+  [
+    'name = "..." assigned on the definition builder (internal)',
+    'red',
+    (dir) => edit(dir, MODULE_KT, 'Name("VeloraDevice")', 'name = "VeloraDevice"'),
+  ],
+  [
+    'an API-33 call guarded by Build.VERSION.SDK_INT',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU) {
+          context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+        } else {
+          @Suppress("DEPRECATION")
+          context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'the same API-33 call without the guard (the API-level check)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))',
+      ),
+  ],
+  [
+    'ShortcutBadger.applyCountOrThrow (the removal as a count of 0)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.removeCountOrThrow(context)',
+        'ShortcutBadger.applyCountOrThrow(context, 0)',
+      ),
+  ],
+  [
+    'promise.reject(CodedException)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '{ accepted -> promise.resolve(accepted) }',
+        `{ accepted ->
+        if (accepted) {
+          promise.resolve(true)
+        } else {
+          promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_REFUSED", "refused", null))
+        }
+      }`,
+      ),
+  ],
+  [
+    'Events(...) and OnCreate { } in the definition',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '    Name("VeloraDevice")\n',
+        '    Name("VeloraDevice")\n    Events("onBadgeCount")\n    OnCreate { }\n',
+      ),
+  ],
+  [
+    'exit without its guard around the cookie store (the exit run)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        /try \{\n\s*CookieManager\.getInstance\(\)\.flush\(\)\n[\s\S]*?finally \{\n\s*endProcess\(status\)\n\s*\}/,
+        'CookieManager.getInstance().flush()\n      endProcess(status)',
+      ),
+  ],
+];
+// ---- end of the Kotlin module plants
+
+/** Runs a command without blocking the others; gives its status and output. */
+function run(command, args, cwd) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+/** Applies one break in its own copy of the project and runs the check that should catch it. */
+async function tryBreak([control, kind, file, apply, expected = 'red']) {
   const dir = mkdtempSync(join(tmpdir(), 'velora-break-'));
+  const started = Date.now();
   try {
     copyOfProject(dir);
     apply(dir);
     const [command, args] = CHECKS[kind](dir, file);
-    const result = spawnSync(command, args, { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1' } });
-    const red = result.status !== 0;
-    const lines = `${result.stdout}\n${result.stderr}`.split('\n').map((l) => l.trim());
+    const { status, output } = await run(command, args, dir);
+    const lines = output.split('\n').map((l) => l.trim());
     const reason = lines.find((l) => l.startsWith('FAIL')) ?? lines.find((l) => /error|✕|●/.test(l)) ?? '';
-    console.log(
-      `${red ? 'red  ' : 'GREEN'} ${control} → ${kind} check${red ? `: ${reason.trim().slice(0, 160)}` : ' still passes!'}`,
-    );
-    if (!red) failures += 1;
+    return { control, kind, expected, red: status !== 0, reason, seconds: (Date.now() - started) / 1000 };
+  } catch (error) {
+    return {
+      control,
+      kind,
+      expected,
+      red: expected !== 'red',
+      reason: `the break could not be applied: ${error.message}`,
+      seconds: 0,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-if (failures) {
-  console.error(`\n${failures} break(s) left their check green`);
+
+const only = process.argv[2];
+// [control, check, file, break, the check's expected colour]: breaks turn it red; the Kotlin
+// plants of correct code must leave it green.
+const all = [
+  ...BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
+  ...QUICK_SIGN_IN_BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
+  ...KOTLIN_PLANTS.map(([control, expected, apply]) => [control, 'kotlin', null, apply, expected]),
+];
+const chosen = all.filter(([control, kind]) =>
+  only?.startsWith('--kind=') ? kind === only.slice(7) : !only || control.includes(only),
+);
+const jobs = Math.max(1, Number(process.env.VELORA_BREAK_JOBS ?? 4));
+const started = Date.now();
+
+/** Runs the tasks, `jobs` at a time, printing each verdict as it comes. */
+async function pool(tasks, verdict) {
+  const results = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(jobs, tasks.length) }, async () => {
+      while (next < tasks.length) {
+        const result = await tryBreak(tasks[next++]);
+        results.push(result);
+        console.log(verdict(result));
+      }
+    }),
+  );
+  return results;
+}
+
+// First each check once on the unbroken project: a red there would make every verdict moot.
+const baselines = [
+  ...new Map(chosen.map(([, kind, file]) => [`${kind} ${[file ?? ''].flat()}`, [kind, file]])).values(),
+].map(([kind, file]) => [
+  `the unbroken project (${[file ?? kind].flat().join(', ')})`,
+  kind,
+  file,
+  () => undefined,
+]);
+const unbroken = await pool(baselines, (r) =>
+  r.red ? `RED   ${r.control} → ${r.kind} check: ${r.reason.slice(0, 150)}` : `green ${r.control}`,
+);
+if (unbroken.some((r) => r.red)) {
+  console.error('\nA check is red on the unbroken project; fix that first.');
+  process.exit(1);
+}
+
+const results = await pool(chosen, (r) =>
+  r.expected === 'green'
+    ? r.red
+      ? `RED   ${r.control} (correct) → ${r.kind} check rejects it: ${r.reason.slice(0, 150)}`
+      : `green ${r.control} (correct) → ${r.kind} check passes`
+    : r.red
+      ? `red   ${r.control} → ${r.kind} check (${r.seconds.toFixed(0)} s): ${r.reason.slice(0, 150)}`
+      : `GREEN ${r.control} → ${r.kind} check still passes! ${r.reason}`,
+);
+
+const byKind = {};
+for (const { kind, seconds } of results) {
+  byKind[kind] ??= { count: 0, seconds: 0 };
+  byKind[kind].count += 1;
+  byKind[kind].seconds += seconds;
+}
+const wall = (Date.now() - started) / 1000;
+console.log(
+  `\n${results.length} breaks (and ${baselines.length} unbroken runs) in ${wall.toFixed(0)} s with ${jobs} at a time; ${Object.entries(
+    byKind,
+  )
+    .map(([kind, { count, seconds }]) => `${kind}: ${count} (${(seconds / count).toFixed(0)} s each)`)
+    .join(', ')}`,
+);
+const wrong = results.filter((r) => r.red !== (r.expected === 'red'));
+if (wrong.length) {
+  console.error(`${wrong.length} break(s) left their check green, or correct code turned it red`);
   process.exit(1);
 }

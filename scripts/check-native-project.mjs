@@ -5,29 +5,35 @@
 // own Kotlin module.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import {
   all,
   attr,
   components,
   elements,
+  findFiles,
+  gradleBlock,
   libraryManifests,
   ownNativeSources,
   parseXml,
   permissions,
   readManifest,
   readXml,
-  releaseBlock,
   releasePlaceholders,
   resolvePlaceholders,
+  withoutCodeComments,
 } from '../tooling/android_project.mjs';
 import { copyOfProject, readJson, root } from '../tooling/expo_export.mjs';
 import { checklist } from './checklist.mjs';
 import {
   BADGE_QUERY_INTENTS,
+  COLLECTING_PACKAGES,
   DANGEROUS_PERMISSIONS,
+  debuggableSettings,
+  firebaseJsonProblems,
   REVIEWED_LIBRARY_EXPORTS,
+  signingGuardProblems,
 } from './native_project_rules.mjs';
 
 // With --prepared, SCRATCH_DIR already holds a copy of the project (scripts/break-controls.mjs).
@@ -149,7 +155,8 @@ check(
   `the release manifest does not allow cleartext traffic${cleartext ? ` (usesCleartextTraffic resolves to ${cleartext})` : ''}`,
 );
 const libraryCleartext = libraries.filter(
-  ({ manifest: m }) => attr(all(m, 'application')[0], 'android:usesCleartextTraffic') === 'true',
+  ({ manifest: m }) =>
+    ![undefined, 'false'].includes(attr(all(m, 'application')[0], 'android:usesCleartextTraffic')),
 );
 check(
   libraryCleartext.length === 0,
@@ -163,12 +170,21 @@ const resources = Object.fromEntries(
 );
 const securityElements = Object.values(resources).flatMap((xml) => [...elements(xml)]);
 check(
-  !securityElements.some(({ node }) => attr(node, 'cleartextTrafficPermitted') === 'true'),
+  // Present, it must read plainly "false" (not "true", "TRUE", a resource or anything else).
+  !securityElements.some(
+    ({ node }) => ![undefined, 'false'].includes(attr(node, 'cleartextTrafficPermitted')),
+  ),
   'no network security config permits cleartext traffic',
 );
 check(
-  !securityElements.some(({ tag, node }) => tag === 'certificates' && attr(node, 'src') === 'user'),
+  !securityElements.some(
+    ({ tag, node }) => tag === 'certificates' && /^\s*user\s*$/i.test(attr(node, 'src') ?? ''),
+  ),
   'no network security config trusts user certificates',
+);
+check(
+  !securityElements.some(({ node }) => ![undefined, 'false'].includes(attr(node, 'overridePins'))),
+  'no network security config lets a certificate override pins',
 );
 
 // Backups: the session token and the MMKV files stay on the phone.
@@ -255,13 +271,52 @@ check(
 );
 
 // Not debuggable, and not signed with the debug key, in release.
-check(attr(application, 'android:debuggable') !== 'true', 'the manifest is not debuggable');
-const release = releaseBlock(gradle);
-check(!/debuggable\s+true/.test(release), 'the release build type is not debuggable');
+const debuggable = resolvePlaceholders(attr(application, 'android:debuggable'), placeholders);
 check(
-  !/signingConfig\s+signingConfigs\.debug/.test(release) ||
-    gradle.includes('// velora: release signing guard'),
-  'a release build signed with the debug key is refused (unless EAS Build signs it)',
+  debuggable === undefined || debuggable === 'false',
+  `the manifest is not debuggable${debuggable ? ` (android:debuggable resolves to ${debuggable})` : ''}`,
+);
+const gradleFiles = findFiles(android, (p) => /\.gradle(\.kts)?$/.test(p));
+const debuggableLines = gradleFiles.flatMap((path) =>
+  debuggableSettings(readFileSync(path, 'utf8'), gradleBlock).map(
+    (line) => `${relative(work, path)}: ${line}`,
+  ),
+);
+check(
+  debuggableLines.length === 0,
+  `no Gradle file makes a build other than debug debuggable${debuggableLines.length ? `: ${debuggableLines.join(', ')}` : ''}`,
+);
+const guardProblems = signingGuardProblems(gradle, gradleBlock);
+check(
+  guardProblems.length === 0,
+  `a release build signed with the debug key is refused (unless EAS Build signs it)${guardProblems.length ? `: ${guardProblems.join('; ')}` : ''}`,
+);
+
+// No data collection: firebase.json's flags, the manifest's meta-data, the dependencies.
+const firebaseJson = existsSync(join(work, 'firebase.json')) ? readJson(join(work, 'firebase.json')) : {};
+const firebaseSchema = readJson(join(work, 'node_modules/@react-native-firebase/app/firebase-schema.json'));
+const firebaseProblems = firebaseJsonProblems(firebaseJson, firebaseSchema);
+check(
+  firebaseProblems.length === 0,
+  `firebase.json switches no collection on${firebaseProblems.length ? `: ${firebaseProblems.join(', ')}` : ''}`,
+);
+const collectingMeta = all(application, 'meta-data').filter((m) => {
+  const name = attr(m, 'android:name') ?? '';
+  const value = resolvePlaceholders(attr(m, 'android:value'), placeholders);
+  if (/_deactivated$/.test(name)) return value !== 'true';
+  return /collection|analytics/i.test(name) && value !== 'false';
+});
+check(
+  collectingMeta.length === 0,
+  `the manifest switches no collection on${collectingMeta.length ? `: ${collectingMeta.map((m) => attr(m, 'android:name'))}` : ''}`,
+);
+const projectPackage = readJson(join(work, 'package.json'));
+const collecting = Object.keys({ ...projectPackage.dependencies, ...projectPackage.devDependencies }).filter(
+  (name) => COLLECTING_PACKAGES.test(name),
+);
+check(
+  collecting.length === 0,
+  `no analytics, crash-reporting or performance package${collecting.length ? `: ${collecting}` : ''}`,
 );
 
 // The app's own native module: linked, no TLS errors accepted, the cookie store flushed.
@@ -278,14 +333,19 @@ check(
   'modules/velora-device is autolinked',
 );
 const native = ownNativeSources(work);
-const tlsBypass = native.filter(({ text }) =>
-  /\.proceed\s*\(|onReceivedSslError|X509TrustManager|HostnameVerifier|ALLOW_ALL_HOSTNAME_VERIFIER|checkServerTrusted/.test(
+// Every Kotlin and Java file that goes into the app: our modules and the whole generated project.
+const generated = findFiles(android, (p) => /\.(kt|java)$/.test(p)).map((path) => ({
+  source: relative(work, path),
+  text: withoutCodeComments(readFileSync(path, 'utf8')),
+}));
+const tlsBypass = [...native, ...generated].filter(({ text }) =>
+  /\.proceed\s*\(|onReceivedSslError|X509TrustManager|TrustManager\b|HostnameVerifier|ALLOW_ALL_HOSTNAME_VERIFIER|checkServerTrusted|setDefaultSSLSocketFactory|setDefaultHostnameVerifier/.test(
     text,
   ),
 );
 check(
-  tlsBypass.length === 0,
-  `the app's native code accepts no TLS error${tlsBypass.length ? `: ${tlsBypass.map((s) => s.source)}` : ''}`,
+  generated.length > 0 && tlsBypass.length === 0,
+  `the app's native code (${native.length + generated.length} Kotlin and Java files) accepts no TLS error${tlsBypass.length ? `: ${tlsBypass.map((s) => s.source)}` : ''}`,
 );
 const moduleText = native.map((s) => s.text).join('\n');
 const functionBody = (name) => {
@@ -296,6 +356,10 @@ const functionBody = (name) => {
 };
 const flushes = (body) => /CookieManager\.getInstance\(\)\.flush\(\)/.test(body);
 check(flushes(functionBody('flushCookies')), 'flushCookies writes the cookie store to disk');
+check(
+  /WebStorage\.getInstance\(\)\.deleteAllData\(\)/.test(functionBody('clearWebStorage')),
+  "clearWebStorage empties the web views' storage (WebStorage.deleteAllData)",
+);
 check(
   flushes(functionBody('exit')) &&
     functionBody('exit').search(/\.flush\(\)/) < functionBody('exit').search(/endProcess|exitProcess/),
@@ -315,6 +379,15 @@ check(
       attr(m, 'tools:replace') === 'android:resource',
   ),
   'Firebase notifications use @drawable/ic_launcher, marked tools:replace',
+);
+
+// The icon font ships inside the app, where React Native finds a family by its file name
+// (ReactFontManager: assets/fonts/<family>.ttf); the icons load nothing at run time.
+const iconFont = join(main, 'assets/fonts/velora-icons.ttf');
+check(
+  existsSync(iconFont) &&
+    readFileSync(iconFont).equals(readFileSync(join(root, 'assets/fonts/velora-icons.ttf'))),
+  'the icon font is in the app as assets/fonts/velora-icons.ttf',
 );
 
 finish();

@@ -2,11 +2,13 @@
 // not carry, and reports its size next to a floor built in the same run: the packages the
 // app bundle really ships, imported by an empty root component. The app's own share has a
 // budget. (The source rules — no console, no http:// address, safe web views — are ESLint's.)
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cachedBuild } from '../tooling/build_cache.mjs';
 import { checklist } from './checklist.mjs';
-import { expoExport, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
+import { expoExportAsync, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');
@@ -14,31 +16,62 @@ const budget = readJson(join(root, 'scripts/bundle-budget.json'));
 
 const { check, finish } = checklist('release bundle');
 
-/** The bundle's size and the files it was built from (from its source map). */
-function exportAndroid(projectDir, outputDir, extra = []) {
-  const files = expoExport(projectDir, {
+// The Hermes compiler React Native builds with (hermes-compiler, or older releases' copy).
+const HERMESC = [
+  'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
+  'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc',
+]
+  .map((path) => join(root, path))
+  .find((path) => existsSync(path));
+
+/**
+ * The bundle as plain JavaScript and as Hermes bytecode, with the files it was built from
+ * (from its source map). Expo's own bytecode export compiles this same unminified bundle with
+ * `hermesc -O -output-source-map` (exportHermes in @expo/metro-config); taking that step here
+ * gives the identical bytecode file and keeps the plain bundle for the text checks, from one
+ * Metro run.
+ */
+async function exportAndroid(projectDir, outputDir) {
+  const files = await expoExportAsync(projectDir, {
     platform: 'android',
     outputDir,
-    extra: ['--source-maps', ...extra],
+    extra: ['--source-maps', '--no-bytecode', '--no-minify'],
   });
-  const bundle = files.find(
-    (f) => f.path.endsWith('.hbc') || (f.path.endsWith('.js') && !f.path.endsWith('.map')),
-  );
+  const js = files.find((f) => f.path.endsWith('.js'));
   const map = files.find((f) => f.path.endsWith('.map'));
+  const hbc = js.path.replace(/\.js$/, '.hbc');
+  const compiled = spawnSync(HERMESC, ['-emit-binary', '-out', hbc, js.path, '-O', '-output-source-map'], {
+    encoding: 'utf8',
+  });
+  if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.slice(-2000)}`);
   const sources = map ? readJson(map.path).sources : [];
-  return { file: bundle.path, bytes: bundle.bytes, modules: sources.length, sources };
+  return { js: js.path, bytes: statSync(hbc).size, modules: sources.length, sources };
 }
 
 // 1. The release bundle itself.
-const app = exportAndroid(root, join(out, 'app'));
+const app = await exportAndroid(root, join(out, 'app'));
 console.log(`app bundle: ${app.bytes} bytes of Hermes bytecode, ${app.modules} modules`);
 
 // 2. What it must not carry.
-const plain = exportAndroid(root, join(out, 'app-js'), ['--no-bytecode']);
-const code = readFileSync(plain.file, 'utf8');
+const code = readFileSync(app.js, 'utf8');
 check(
   !code.includes('[debug] '),
   'the diagnostic log writes nothing in a release build (its console branch is gone)',
+);
+// Plain-http addresses, in any spelling the bundle may carry ("http://", "HTTP:\/\/",
+// "http:\u002F\u002F"): only a bare scheme or pattern (a library's "http://" or "http://*")
+// and the local machine (the web preview) are allowed.
+const SLASH = String.raw`(?:\/|\\\/|\\u002[fF]|\\x2[fF])`;
+const plainHttp = [...code.matchAll(new RegExp(`http:${SLASH}${SLASH}([^"'\`\\s]*)`, 'gi'))]
+  .map(([whole, rest]) => ({ whole, host: /^[^/:?#\\]*/.exec(rest)[0] }))
+  .filter(({ host }) => !['', '*', '127.0.0.1', 'localhost', '10.0.2.2'].includes(host.toLowerCase()));
+check(
+  plainHttp.length === 0,
+  `the bundle carries no http:// address but the local machine's${plainHttp.length ? `: ${[...new Set(plainHttp.map((h) => h.whole))].slice(0, 5).join(', ')}` : ''}`,
+);
+check(
+  !code.includes('skipSplashWait'),
+  "the browser tests' way to skip the splash screen's wait is not in the bundle (it lives in the preview's twin)",
 );
 
 // 3. The floor: every package the app's own files import by value (type-only imports ship
@@ -66,20 +99,29 @@ for (const file of ownFiles) {
     if (shippedPackages.has(name)) specifiers.add(specifier);
   }
 }
-const floorDir = scratchProject(join(out, 'floor-src'), {
+// Built with the app's own Metro settings, so that the two differ only in the app's files.
+// It depends only on these files and the locked packages: a second run takes it from the cache.
+const floorFiles = {
+  'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
   'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }),
   'index.js':
     [...specifiers].map((s, i) => `import * as m${i} from '${s}';`).join('\n') +
     `\nimport { registerRootComponent } from 'expo';\nglobalThis.__floor = [${[...specifiers].map((_, i) => `m${i}`).join(', ')}];\nregisterRootComponent(() => null);\n`,
+};
+const { result: floor, fromCache } = await cachedBuild('floor', { floorFiles, HERMESC }, async () => {
+  const built = await exportAndroid(
+    scratchProject(join(out, 'floor-src'), floorFiles),
+    join(out, 'floor-bundle'),
+  );
+  return { bytes: built.bytes, modules: built.modules };
 });
-const floor = exportAndroid(floorDir, join(out, 'floor-bundle'));
 
 const share = { bytes: app.bytes - floor.bytes, modules: app.modules - floor.modules };
 const limit = Math.round(budget.appShareBytes * 1.1);
 console.log(`app's own files in the bundle: ${ownFiles.length}`);
 console.log(
-  `floor bundle (${specifiers.size} imports, empty root): ${floor.bytes} bytes, ${floor.modules} modules`,
+  `floor bundle (${specifiers.size} imports, empty root): ${floor.bytes} bytes, ${floor.modules} modules${fromCache ? ' (built by an earlier run with the same packages and imports)' : ''}`,
 );
 console.log(
   `the app's own share: ${share.bytes} bytes, ${share.modules} modules (budget ${budget.appShareBytes} bytes + 10 % = ${limit})`,

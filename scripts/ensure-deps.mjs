@@ -8,7 +8,7 @@
 // so it runs on a fresh clone.
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +18,12 @@ const installedRecord = join(root, 'node_modules', '.package-lock.json');
 const stamp = join(root, 'node_modules', '.velora-deps-stamp');
 const want = createHash('sha256').update(readFileSync(lock)).digest('hex');
 const have = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
+
+/** A new file, not a write into the old one: a node_modules copied with hard links shares it. */
+function writeStamp() {
+  rmSync(stamp, { force: true });
+  writeFileSync(stamp, want + '\n');
+}
 
 /** True when npm's record of node_modules matches the lock package for package. */
 function installedTreeMatchesLock() {
@@ -42,7 +48,7 @@ function installedTreeMatchesLock() {
 
 if (have !== want) {
   if (installedTreeMatchesLock()) {
-    writeFileSync(stamp, want + '\n');
+    writeStamp();
   } else {
     console.log(
       existsSync(join(root, 'node_modules'))
@@ -50,6 +56,6 @@ if (have !== want) {
         : 'Installing dependencies: npm ci',
     );
     execSync('npm ci --no-audit --no-fund --loglevel=error', { cwd: root, stdio: 'inherit' });
-    writeFileSync(stamp, want + '\n');
+    writeStamp();
   }
 }

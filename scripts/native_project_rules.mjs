@@ -1,6 +1,8 @@
 // What the native-project check allows: the permissions Android counts as dangerous (or
-// special), and the library components reviewed as safe to export; and what it requires: the
-// <queries> the launcher-badge library needs to see the home app and its badge receivers.
+// special), and the library components reviewed as safe to export; what it requires: the
+// <queries> the launcher-badge library needs to see the home app and its badge receivers; and
+// the readers of the Gradle settings and firebase.json flags the check holds.
+import { withoutCodeComments } from '../tooling/android_project.mjs';
 
 /** By name without "android.permission."; `allowed` or `allowedUpToSdk` (with maxSdkVersion). */
 export const DANGEROUS_PERMISSIONS = {
@@ -77,3 +79,108 @@ export const BADGE_QUERY_INTENTS = [
   { action: 'android.intent.action.BADGE_COUNT_UPDATE' },
   { action: 'me.leolin.shortcutbadger.BADGE_COUNT_UPDATE' },
 ];
+
+/**
+ * Every place a Gradle file makes a build debuggable, in any syntax Gradle accepts
+ * (`debuggable true`, `debuggable = true`, `debuggable(true)`, `isDebuggable = true`,
+ * `setDebuggable(true)`, through a variable or a property): anything but a plain `false`.
+ * The debug build type's own block is left out: it is debuggable on purpose.
+ */
+export function debuggableSettings(gradle, gradleBlock) {
+  let text = withoutCodeComments(gradle);
+  const buildTypes = gradleBlock('buildTypes', text);
+  const debug = gradleBlock('debug', buildTypes);
+  if (debug) text = text.replace(debug, '');
+  return [...text.matchAll(/\b(?:is|set)?[Dd]ebuggable\b\s*(?:=|\(|\s)\s*\(?\s*([^\s)]*)/g)]
+    .filter(([, value]) => value !== 'false')
+    .map(([whole]) => whole.trim());
+}
+
+/**
+ * Runs the release signing guard of app/build.gradle on every case that matters: which tasks
+ * run, whether EAS Build signs, and which signing config the release build type has. Gives
+ * the cases where the guard does not do what it should (empty when it is right).
+ */
+export function signingGuardProblems(gradle, gradleBlock) {
+  const text = withoutCodeComments(gradle);
+  const guard = gradleBlock('whenReady', text);
+  if (!guard || !/\bgradle\.taskGraph\.whenReady\s*\{/.test(text)) return ['no task-graph guard'];
+  const problems = [];
+  const pattern = /task\.name\s*==~\s*\/((?:\\.|[^/\n])+)\//.exec(guard)?.[1];
+  const releaseTask = pattern ? new RegExp(pattern) : undefined;
+  const releaseNames = ['assembleRelease', 'bundleRelease', 'packageRelease'];
+  const otherNames = ['assembleDebug', 'bundleDebug', 'packageDebug', 'installDebug', 'lintRelease'];
+  if (
+    !releaseTask ||
+    !releaseNames.every((n) => releaseTask.test(n)) ||
+    otherNames.some((n) => releaseTask.test(n))
+  )
+    problems.push(`the release tasks are not recognised (${pattern})`);
+  if (!/def\s+signing\s*=\s*android\.buildTypes\.release\.signingConfig\s*\n/.test(guard))
+    problems.push('the guard does not read the release signing config');
+  // The condition of the `if` whose block throws.
+  const at = guard.search(/\bif\s*\(/);
+  let condition;
+  if (at >= 0) {
+    let depth = 0;
+    const open = guard.indexOf('(', at);
+    for (let i = open; i < guard.length; i += 1) {
+      if (guard[i] === '(') depth += 1;
+      if (guard[i] === ')' && --depth === 0) {
+        if (/^\s*\{\s*throw\s+new\s+GradleException\s*\(/.test(guard.slice(i + 1)))
+          condition = guard.slice(open + 1, i);
+        break;
+      }
+    }
+  }
+  if (!condition) return [...problems, 'no `if (…) { throw new GradleException(…) }` in the guard'];
+  let refuses;
+  try {
+    // Groovy's operators in this condition (!, &&, ||, ==, !=, method calls) read the same in JS.
+    refuses = new Function('releaseTasks', 'System', 'signing', `return Boolean(${condition});`);
+  } catch (error) {
+    return [...problems, `the condition cannot be read: ${error.message}`];
+  }
+  for (const tasks of [['assembleRelease'], []])
+    for (const eas of [undefined, 'true', 'false'])
+      for (const signing of [null, { name: 'debug' }, { name: 'release' }]) {
+        const expected = tasks.length > 0 && eas !== 'true' && (signing === null || signing.name === 'debug');
+        let actual;
+        try {
+          actual = refuses(
+            { isEmpty: () => tasks.length === 0 },
+            { getenv: (name) => (name === 'EAS_BUILD' ? eas : undefined) },
+            signing,
+          );
+        } catch (error) {
+          actual = `an error (${error.message})`;
+        }
+        if (actual !== expected)
+          problems.push(
+            `tasks ${JSON.stringify(tasks)}, EAS_BUILD=${eas}, signing ${signing?.name ?? 'none'}: ${expected ? 'must refuse' : 'must build'}, guard gives ${actual}`,
+          );
+      }
+  return problems;
+}
+
+/**
+ * firebase.json (react-native section): only keys the library's schema knows, and none that
+ * switches collection on: `*_deactivated` must be true, every other collection, analytics,
+ * advertising or metrics flag false. The app ships no analytics.
+ */
+export function firebaseJsonProblems(firebaseJson, schema) {
+  const settings = firebaseJson['react-native'] ?? {};
+  const known = schema?.properties?.['react-native']?.properties ?? {};
+  return Object.entries(settings).flatMap(([key, value]) => {
+    if (!(key in known)) return [`${key} is not a setting the library knows`];
+    if (/_deactivated$/.test(key)) return value === true ? [] : [`${key} must be true`];
+    if (
+      /collection|analytics|metrics|allow_|ad_network|adid|ssaid|screen_reporting|crashlytics|perf_/.test(key)
+    )
+      return value === false ? [] : [`${key} must be false`];
+    return [];
+  });
+}
+
+/** Firebase packages that collect data on their own; none is a dependency of the app. */
+export const COLLECTING_PACKAGES = /^@react-native-firebase\/(analytics|crashlytics|perf|in-app-messaging)$/;

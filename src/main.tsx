@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
+import { registerIconFont } from './platform/icon_font';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
 import { listenForPortalLinks } from './init/app_links/portal_links';
 import { ToastHost } from './init/toast_messenger';
@@ -19,7 +20,7 @@ import { navigationRef, type RootStackParamList } from './root_navigator';
 import { DialogHost } from './ui/dialog_host';
 import { errorText } from './base/error_text';
 import { observableValue } from './base/observable_value';
-import { colors } from './ui/theme';
+import { colors, darkColors, loadThemeChoice, useColorScheme } from './ui/theme';
 import { KeyboardSpace } from './ui/keyboard_space';
 
 // The light theme generated from the blue primary swatch.
@@ -28,16 +29,29 @@ export const appTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white, card: colors.white },
 };
 
+// Its dark counterpart, for a phone (or a choice) in the dark theme.
+export const darkAppTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: darkColors.primary,
+    background: darkColors.background,
+    card: darkColors.background,
+    text: darkColors.text,
+  },
+};
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app root: one navigator, attached to RootNavigator, opening on the splash route. */
 export function MyApp() {
+  const scheme = useColorScheme();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardSpace>
         <NavigationContainer
           ref={navigationRef}
-          theme={appTheme}
+          theme={scheme === 'dark' ? darkAppTheme : appTheme}
           documentTitle={{ enabled: true, formatter: () => 'Velora' }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
@@ -78,6 +92,11 @@ export async function startApp(): Promise<void> {
   } catch (error) {
     developerLog(`Firebase initialisation failed: ${errorText(error)}`);
   }
+  try {
+    await loadThemeChoice();
+  } catch (error) {
+    developerLog(`Theme choice unreadable: ${errorText(error)}`);
+  }
   markStarted();
   listenForPortalLinks();
 }
@@ -85,6 +104,7 @@ export async function startApp(): Promise<void> {
 /** The process entry: registers the root at once (React Native needs it), then starts up. */
 export function main(): void {
   keepNativeSplash();
+  registerIconFont();
   registerRootComponent(AppRoot);
   void startApp();
 }

@@ -47,7 +47,8 @@ export function components(manifest) {
         node,
         name: attr(node, 'android:name'),
         filters,
-        exported: exported === undefined ? filters.length > 0 : exported === 'true',
+        // Anything but a plain "false" (a placeholder, a resource) may export it.
+        exported: exported === undefined ? filters.length > 0 : exported !== 'false',
       };
     }),
   );
@@ -86,19 +87,41 @@ export function gradleBlock(name, text) {
 /** The release build type's block of an app's build.gradle. */
 export const releaseBlock = (gradle) => gradleBlock('release', gradleBlock('buildTypes', gradle));
 
-/** The manifest placeholders a release build resolves (defaultConfig, then release). */
+/**
+ * The manifest placeholders a release build may resolve: every one the app's build.gradle sets
+ * outside the debug build type, in any syntax Gradle accepts (`manifestPlaceholders = [k: v]`,
+ * `+=`, `.k = v`, `["k"] = v`, `.put("k", v)`, `.putAll([…])`, `addManifestPlaceholders(…)`,
+ * Kotlin's `mapOf("k" to v)`). A key set more than once keeps a value other than "false" if
+ * it has one: the check cares whether release can get it.
+ */
 export function releasePlaceholders(gradle) {
+  let text = withoutCodeComments(gradle);
+  const debug = gradleBlock('debug', gradleBlock('buildTypes', text));
+  if (debug) text = text.replace(debug, '');
   const values = {};
-  const collect = (text) => {
-    for (const [, list] of text.matchAll(/manifestPlaceholders\s*(?:\+?=)\s*\[([^\]]*)\]/g)) {
-      for (const [, key, value] of list.matchAll(/["']?(\w+)["']?\s*:\s*["']?([^"',\]]*)["']?/g))
-        values[key] = value.trim();
-    }
-    for (const [, key, value] of text.matchAll(/manifestPlaceholders\.(\w+)\s*=\s*["']?([^"'\n]*)["']?/g))
-      values[key] = value.trim();
+  const keep = (key, raw) => {
+    const value = raw.trim().replace(/^["']|["']$/g, '');
+    if (values[key] === undefined || values[key] === 'false') values[key] = value;
   };
-  collect(gradleBlock('defaultConfig', gradle));
-  collect(releaseBlock(gradle));
+  const value = String.raw`("[^"]*"|'[^']*'|[^\s,\])]+)`;
+  const key = String.raw`["']?(\w+)["']?`;
+  const forms = [
+    // Maps, over lines too: [k: v, …] up to its "]", (k: v) and mapOf("k" to v) up to the ")".
+    [
+      /(?:manifestPlaceholders|addManifestPlaceholders)\s*(?:\+?=|\.putAll\s*\(|\()\s*(\[[^\]]*|[^)]*)/g,
+      true,
+    ],
+    [new RegExp(String.raw`manifestPlaceholders\.(\w+)\s*=\s*${value}`, 'g')],
+    [new RegExp(String.raw`manifestPlaceholders\s*\[\s*${key}\s*\]\s*=\s*${value}`, 'g')],
+    [new RegExp(String.raw`manifestPlaceholders\.put\s*\(\s*${key}\s*,\s*${value}`, 'g')],
+  ];
+  const pair = new RegExp(String.raw`${key}\s*(?::|\bto\b)\s*${value}`, 'g');
+  for (const [pattern, isMap] of forms) {
+    for (const [, first, second] of text.matchAll(pattern)) {
+      if (isMap) for (const [, k, v] of first.matchAll(pair)) keep(k, v);
+      else keep(first, second);
+    }
+  }
   return values;
 }
 
@@ -106,7 +129,8 @@ export function releasePlaceholders(gradle) {
 export const resolvePlaceholders = (value, placeholders) =>
   value?.replace(/\$\{(\w+)\}/g, (whole, key) => placeholders[key] ?? whole);
 
-function findFiles(dir, test, found = [], depth = 0) {
+/** Files under dir (not in test, build or docs folders) whose path passes test. */
+export function findFiles(dir, test, found = [], depth = 0) {
   if (depth > 12 || !existsSync(dir)) return found;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -143,12 +167,20 @@ export function libraryManifests(root) {
   ];
 }
 
+/**
+ * Kotlin, Java or Gradle source without its comments, read left to right so that a "//" inside
+ * a string, or a "/*" inside a line comment, is taken for what it is.
+ */
+export const withoutCodeComments = (text) =>
+  text.replace(
+    /("(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*')|\/\*[\s\S]*?\*\/|\/\/[^\n]*/g,
+    (whole, string) => string ?? '',
+  );
+
 /** Kotlin and Java sources of the app's own native modules, without comments. */
 export function ownNativeSources(root) {
   return findFiles(join(root, 'modules'), (p) => /\.(kt|java)$/.test(p)).map((path) => ({
     source: relative(root, path),
-    text: readFileSync(path, 'utf8')
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\/\/.*$/gm, ''),
+    text: withoutCodeComments(readFileSync(path, 'utf8')),
   }));
 }

@@ -7,7 +7,7 @@ import { frame, harness, loggedIn, login, loginButton, openApp, sendPush, shots 
 
 describe('the web preview', () => {
   test('opens on the splash screen, then the login tab', async () => {
-    const { context, page, errors } = await openApp();
+    const { context, page, errors } = await openApp({ splashWait: true });
     await page.getByLabel('Velora').first().waitFor();
     await page.screenshot({ path: join(shots, 'splash.png') });
     await loginButton(page).waitFor();

@@ -13,6 +13,16 @@ export const device = {
   /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
   badgeSupportAsked: false,
   badgeRemovals: 0,
+  /**
+   * The launcher refuses badge writes: the module rejects setBadgeCount and removeBadge with
+   * ShortcutBadger's reason (applyCountOrThrow / removeCountOrThrow) and the badge stays as it was.
+   */
+  badgeRefused: false,
+  /**
+   * CookieManager.getInstance() throws (the web view provider is being updated or missing):
+   * every cookie call rejects, and exit still ends the process.
+   */
+  cookieStoreUnavailable: false,
   installedApps: new Set<string>(),
   /** Cookie texts by site address, in the order written. */
   cookies: [] as { url: string; cookie: string }[],
@@ -21,6 +31,12 @@ export const device = {
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
   webStorageClears: 0,
+  /** Algorithmic darkening as last set, by the view tag of the frame around a web view. */
+  darkening: new Map<number, boolean>(),
+  /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
+  darkeningSupported: true,
+  /** Operations of the module that fail until reset (the phone's store refusing them). */
+  failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies'>(),
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -36,12 +52,17 @@ export const device = {
     this.badge = undefined;
     this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
+    this.badgeRefused = false;
+    this.cookieStoreUnavailable = false;
     this.installedApps.clear();
     this.cookies = [];
     this.cookieWritesFail = false;
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
+    this.darkening = new Map();
+    this.darkeningSupported = true;
+    this.failing.clear();
     this.exitStatus = undefined;
   },
 };
@@ -61,10 +82,21 @@ export const intentLauncherModule = {
   },
 };
 
+function cookieManager() {
+  if (device.cookieStoreUnavailable) throw new Error('Failed to load WebView provider: No WebView installed');
+}
+
+function launcherBadger() {
+  if (device.badgeRefused) throw new Error('ShortcutBadgeException: unable to execute badge');
+}
+
 export const deviceModule = {
-  /** As the module does: the cookie store is written to disk, then the process ends. */
+  /**
+   * As the module does: the cookie store is written to disk, then the process ends, also when
+   * the cookie store cannot be reached.
+   */
   async exit(status: number): Promise<void> {
-    device.cookieEvents.push('flush');
+    if (!device.cookieStoreUnavailable) device.cookieEvents.push('flush');
     device.exitStatus = status;
     throw new ProcessExit(status);
   },
@@ -80,25 +112,28 @@ export const deviceModule = {
     }
     return device.badgeSupported;
   },
-  async setBadgeCount(count: number) {
+  async setBadgeCount(count: number): Promise<void> {
+    launcherBadger();
     device.badge = count;
-    return true;
   },
-  async removeBadge() {
+  async removeBadge(): Promise<void> {
+    launcherBadger();
     device.badge = undefined;
     device.badgeRemovals += 1;
-    return true;
   },
   async isInstalled(packageName: string) {
     return device.installedApps.has(packageName);
   },
   async setCookie(url: string, cookie: string) {
+    cookieManager();
     if (device.cookieWritesFail) throw new Error('CookieManager refused the cookie');
     device.cookies.push({ url, cookie });
     device.cookieEvents.push('set');
     return true;
   },
   async clearAllCookies() {
+    cookieManager();
+    if (device.failing.has('clearAllCookies')) throw new Error('CookieManager failed');
     const had = device.cookies.length > 0;
     device.cookies = [];
     device.cookieClears += 1;
@@ -106,6 +141,8 @@ export const deviceModule = {
     return had;
   },
   async clearWebStorage() {
+    cookieManager();
+    if (device.failing.has('clearWebStorage')) throw new Error('WebStorage failed');
     device.webStorageClears += 1;
   },
   /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
@@ -118,6 +155,13 @@ export const deviceModule = {
     device.opened.push(`${packageName}:${data}`);
   },
   async flushCookies() {
+    cookieManager();
+    if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
+  },
+  async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {
+    if (!device.darkeningSupported) return false;
+    device.darkening.set(viewTag, allowed);
+    return true;
   },
 };

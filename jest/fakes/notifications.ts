@@ -25,6 +25,7 @@ export const notifications = {
     this.channels.clear();
     this.tray = [];
     this.lastResponse = null;
+    this.trayClears = 0;
   },
   /** The user taps a shown notification (or one of its actions). */
   tap(identifier: string, actionIdentifier = notificationsModule.DEFAULT_ACTION_IDENTIFIER) {
@@ -48,6 +49,11 @@ export const notifications = {
     };
     return this.lastResponse;
   },
+  /** The user swipes a notification away: it leaves the tray, and no response is sent. */
+  swipeAway(identifier: string) {
+    this.tray = this.tray.filter((n) => n.identifier !== identifier);
+  },
+  trayClears: 0,
   answerDialog() {
     const answer = this.pendingDialog;
     this.pendingDialog = undefined;
@@ -104,6 +110,11 @@ export const notificationsModule = {
   },
   async getLastNotificationResponseAsync() {
     return notifications.lastResponse;
+  },
+  /** As NotificationManagerCompat.cancelAll(): every notification of the app leaves the tray. */
+  async dismissAllNotificationsAsync() {
+    notifications.tray = [];
+    notifications.trayClears += 1;
   },
   async setBadgeCountAsync() {
     throw new Error('the app sets the badge through its own module');

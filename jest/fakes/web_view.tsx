@@ -1,8 +1,18 @@
 // A stand-in for react-native-webview: each mounted web view keeps its page history, the
 // scripts run in it and the loads it refused, and tests drive it like a user would (follow a
-// link, go back) through the same callbacks the real one calls.
+// link, go back) through the same callbacks the real one calls. Its cache is the app's one
+// (Android's HTTP cache, shared by every web view): a page loaded from the network leaves a
+// copy, which the cacheMode decides on (RNCWebViewManagerImpl.setCacheMode → WebSettings):
+// LOAD_DEFAULT and LOAD_NO_CACHE go to the network, LOAD_CACHE_ELSE_NETWORK takes a copy
+// before the network, LOAD_CACHE_ONLY takes only a copy (net::ERR_CACHE_MISS without one).
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
+
+import { appearance } from './appearance';
 
 type Props = {
   source?: { uri?: string };
@@ -14,8 +24,14 @@ type Props = {
   [key: string]: unknown;
 };
 
+type CacheMode = 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+
 export const webViews = {
   mounted: [] as FakeWebView[],
+  /** Whether the portal can be reached (the phone's connection, as the web view meets it). */
+  networkUp: true,
+  /** Addresses the app's web view cache holds a copy of. */
+  savedCopies: new Set<string>(),
   /** When false, a started page stays loading until finishLoading() is called. */
   autoFinish: true,
   /** Every web view mounted since the test began, also those gone again. */
@@ -24,6 +40,8 @@ export const webViews = {
     this.mounted = [];
     this.everMounted = [];
     this.autoFinish = true;
+    this.networkUp = true;
+    this.savedCopies = new Set();
   },
   /** The web view mounted last that is still on screen. */
   current(): FakeWebView {
@@ -38,9 +56,13 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   history: string[] = [];
   reloads = 0;
   cacheClears = 0;
+  /** The includeDiskFiles argument of each clearCache call. */
+  cacheClearsWithDiskFiles: boolean[] = [];
   index = -1;
   scripts: string[] = [];
   loading: string | undefined;
+  /** Where the page shown last came from. */
+  shownFrom: 'network' | 'copy' | undefined;
 
   componentDidMount() {
     webViews.mounted.push(this);
@@ -64,6 +86,14 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     return this.history[this.index];
   }
 
+  /**
+   * What the page's prefers-color-scheme answers: Android's web view (target SDK 33+) follows
+   * the app's theme (its night mode, the app's override included).
+   */
+  get prefersColorScheme(): 'light' | 'dark' {
+    return appearance.effective;
+  }
+
   private state_(url: string) {
     return {
       url,
@@ -85,21 +115,41 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     if (webViews.autoFinish) this.finishLoading();
   }
 
+  /** The page ends its load as the cache mode and the network allow. */
   finishLoading() {
     const url = this.loading;
     if (url === undefined) return;
+    const mode = (this.props.cacheMode as CacheMode | undefined) ?? 'LOAD_DEFAULT';
+    const copy = webViews.savedCopies.has(url);
+    if (copy && (mode === 'LOAD_CACHE_ONLY' || mode === 'LOAD_CACHE_ELSE_NETWORK')) {
+      this.shownFrom = 'copy';
+    } else if (mode === 'LOAD_CACHE_ONLY') {
+      this.failLoading(-1, 'net::ERR_CACHE_MISS');
+      return;
+    } else if (!webViews.networkUp) {
+      this.failLoading();
+      return;
+    } else {
+      this.shownFrom = 'network';
+      if (mode !== 'LOAD_NO_CACHE') webViews.savedCopies.add(url);
+    }
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
   }
 
   /** The page asks to navigate (a link, a redirect): the app's callback decides. */
   navigate(url: string): boolean {
-    const allowed =
-      this.props.onShouldStartLoadWithRequest?.({
-        ...this.state_(url),
-        isTopFrame: true,
-        navigationType: 'click',
-      }) ?? true;
+    // As the library does: an address outside originWhitelist goes to Linking.openURL without
+    // asking the app's callback; the others are the callback's to decide.
+    let allowed: unknown = true;
+    const decide = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        allowed = shouldStart;
+      },
+      (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest as never,
+    );
+    decide({ nativeEvent: { ...this.state_(url), isTopFrame: true, navigationType: 'click' } } as never);
     if (typeof allowed !== 'boolean')
       throw new Error('onShouldStartLoadWithRequest must answer synchronously');
     if (allowed) this.load(url);
@@ -116,14 +166,18 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.scripts.push(script);
   }
 
-  /** The page could not load (no connection): the library's error event, then renderError. */
+  /**
+   * The page could not load (no connection): as the library reports it, the finish event,
+   * then the error event (onError, then onLoadEnd again), then renderError.
+   */
   failLoading(code = -2, description = 'net::ERR_INTERNET_DISCONNECTED') {
     const url = this.loading ?? this.url ?? '';
     this.loading = undefined;
+    this.shownFrom = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
-    (this.props.onError as ((e: unknown) => void) | undefined)?.({
-      nativeEvent: { ...this.state_(url), code, description, domain: 'undefined' },
-    });
+    const error = { nativeEvent: { ...this.state_(url), code, description, domain: 'undefined' } };
+    (this.props.onError as ((e: unknown) => void) | undefined)?.(error);
+    this.props.onLoadEnd?.(error);
     this.setState({ error: { code, description } });
   }
 
@@ -154,8 +208,11 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     if (webViews.autoFinish) this.finishLoading();
   }
 
-  clearCache(_includeDiskFiles: boolean) {
+  /** Android's WebView.clearCache: the whole app's cache; with disk files, every copy. */
+  clearCache(includeDiskFiles: boolean) {
     this.cacheClears += 1;
+    this.cacheClearsWithDiskFiles.push(includeDiskFiles);
+    if (includeDiskFiles) webViews.savedCopies.clear();
   }
 
   render() {

@@ -4,8 +4,10 @@ export interface VeloraDeviceModule {
   /** Writes the cookie store to disk, then ends the process with the status. */
   exit(status: number): Promise<void>;
   isBadgeSupported(): Promise<boolean>;
-  setBadgeCount(count: number): Promise<boolean>;
-  removeBadge(): Promise<boolean>;
+  /** Rejects when the launcher refuses the count (ShortcutBadgeException's reason). */
+  setBadgeCount(count: number): Promise<void>;
+  /** Rejects when the launcher refuses the removal. */
+  removeBadge(): Promise<void>;
   isInstalled(packageName: string): Promise<boolean>;
   setCookie(url: string, cookie: string): Promise<boolean>;
   clearAllCookies(): Promise<boolean>;
@@ -17,6 +19,11 @@ export interface VeloraDeviceModule {
    * no activity for it.
    */
   openInPackage(data: string, packageName: string): Promise<void>;
+  /**
+   * Lets the web view with this view tag darken pages without dark styles of their own while
+   * the app's theme is dark (algorithmic darkening). Answers whether it could.
+   */
+  setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

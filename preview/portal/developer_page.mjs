@@ -3,7 +3,7 @@ export function developerPage(portalOrigin) {
   return `<h1>Push mesajı gönder</h1>
 <p class="note">Açık önizlemelere bir push mesajı gönderir. "Ön planda gönder" uygulama açıkken gelen
 mesajdır (sayaç artar, bildirim kartı çıkar); "Bildirime dokun" kullanıcının sistemin gösterdiği bildirime
-dokunup uygulamayı açmasıdır (sayfası açılır, sayaç azalır); "Arka planda gönder" uygulama arka plandayken
+dokunup uygulamayı açmasıdır (sayfası açılır; mesaj Bildirimler'de okunmuş olur, sayılmışsa sayaç azalır); "Arka planda gönder" uygulama arka plandayken
 gelen mesajdır (sayaç artar, kart çıkmaz).</p>
 <form id="push">
   <p><label>Başlık <input name="title" value="Yeni duyuru"></label></p>

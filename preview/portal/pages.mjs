@@ -7,7 +7,7 @@ const escapeHtml = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-export function page({ title, body, portalOrigin }) {
+export function page({ title, body, portalOrigin, styles = '' }) {
   return `<!doctype html>
 <html lang="tr">
 <head>
@@ -20,7 +20,7 @@ export function page({ title, body, portalOrigin }) {
   a { color: #2F438E; }
   ul { padding-left: 20px; line-height: 2; }
   .note { color: #616161; font-size: 14px; }
-</style>
+${styles}</style>
 <script src="${portalOrigin}/__velora/frame.js" defer></script>
 </head>
 <body>
@@ -35,22 +35,64 @@ export { escapeHtml };
  * Runs inside every page shown in a preview web view, as the phone's web view would behave:
  * navigations are reported for the app's callback to decide, new windows (target=_blank,
  * window.open) are reported as such, Escape is the back key, and the app's injected script
- * runs in the page with a ReactNativeWebView.postMessage that reaches the app.
+ * runs in the page with a ReactNativeWebView.postMessage that reaches the app. The page hands
+ * the web view its HTML for the cache, and takes the app's colour scheme: its own dark styles
+ * (prefers-color-scheme) follow the app, and a page without any is darkened when the web
+ * view allows it (as Android's algorithmic darkening).
  */
 export function frameScript(appOrigin) {
   return `(function () {
   if (window.parent === window) return;
   var target = ${JSON.stringify(appOrigin)};
+  // A saved copy, shown by the web view offline, names the address it is a copy of.
+  var copyOf = document.querySelector('meta[name="velora-copy-of"]');
+  var here = copyOf ? copyOf.content : location.href;
   function send(message) { message.velora = 1; window.parent.postMessage(message, target); }
   function post(type, url) { send({ type: type, url: url }); }
-  window.ReactNativeWebView = { postMessage: function (data) { send({ type: 'message', url: location.href, data: String(data) }); } };
-  window.open = function (url) { post('open-window', new URL(String(url), location.href).href); return null; };
+  window.ReactNativeWebView = { postMessage: function (data) { send({ type: 'message', url: here, data: String(data) }); } };
+  window.open = function (url) { post('open-window', new URL(String(url), here).href); return null; };
+  var originalMedia = new WeakMap();
+  function appearance(scheme, darkening) {
+    var ownDark = false;
+    for (var i = 0; i < document.styleSheets.length; i++) {
+      var rules;
+      try { rules = document.styleSheets[i].cssRules; } catch (e) { continue; }
+      for (var j = 0; j < rules.length; j++) {
+        var rule = rules[j];
+        if (!rule.media) continue;
+        if (!originalMedia.has(rule)) originalMedia.set(rule, rule.media.mediaText);
+        var text = originalMedia.get(rule);
+        var wants = /prefers-color-scheme:\\s*dark/.test(text) ? 'dark' : /prefers-color-scheme:\\s*light/.test(text) ? 'light' : null;
+        if (!wants) continue;
+        ownDark = ownDark || wants === 'dark';
+        rule.media.mediaText = wants === scheme ? 'all' : 'not all';
+      }
+    }
+    var meta = document.querySelector('meta[name="color-scheme"]');
+    if (meta && /dark/.test(meta.content)) ownDark = true;
+    if (ownDark) document.documentElement.style.colorScheme = scheme;
+    var darken = darkening && scheme === 'dark' && !ownDark;
+    var style = document.getElementById('velora-darkening');
+    if (darken && !style) {
+      style = document.createElement('style');
+      style.id = 'velora-darkening';
+      style.textContent = 'html { filter: invert(1) hue-rotate(180deg); } img, video, picture, canvas { filter: invert(1) hue-rotate(180deg); }';
+      document.head.appendChild(style);
+    } else if (!darken && style) {
+      style.remove();
+    }
+    document.documentElement.dataset.veloraScheme = scheme;
+    document.documentElement.dataset.veloraDarkened = darken ? 'yes' : 'no';
+  }
   window.addEventListener('message', function (event) {
-    // The app's injected script, from the app's own window only.
+    // The app's own window only: its injected script, and the app's colour scheme.
     if (event.source !== window.parent || event.origin !== target) return;
     var message = event.data;
     if (message && message.velora === 1 && message.type === 'inject' && typeof message.script === 'string') {
       new Function(message.script)();
+    }
+    if (message && message.velora === 1 && message.type === 'appearance') {
+      appearance(message.scheme === 'dark' ? 'dark' : 'light', message.darkening === true);
     }
   });
   document.addEventListener('click', function (event) {
@@ -64,7 +106,7 @@ export function frameScript(appOrigin) {
     var form = event.target;
     if ((form.method || 'get').toLowerCase() !== 'get') return;
     event.preventDefault();
-    var url = new URL(form.action || location.href, location.href);
+    var url = new URL(form.action || here, here);
     url.search = new URLSearchParams(new FormData(form)).toString();
     post('navigate', url.href);
   }, true);
@@ -72,9 +114,10 @@ export function frameScript(appOrigin) {
   document.addEventListener('keydown', function (event) {
     if (event.key !== 'Escape') return;
     event.preventDefault();
-    post('back', location.href);
+    post('back', here);
   }, true);
-  post('loaded', location.href);
+  if (!copyOf) send({ type: 'copy', url: here, html: '<!doctype html>' + document.documentElement.outerHTML });
+  post('loaded', here);
 })();
 `;
 }

@@ -8,6 +8,7 @@ export const portalPages = {
 <ul>
   <li><a href="/dersler">Derslerim</a></li>
   <li><a href="/duyurular/1">Duyurular</a></li>
+  <li><a href="/program">Ders programı</a></li>
   <li><a href="tel:+902120000000">Öğrenci işleri: 0212 000 00 00</a></li>
 </ul>
 <form method="post" action="/yonetim/cikis"><button type="submit">Çıkış yap</button></form>`
@@ -43,6 +44,10 @@ export const portalPages = {
 <video controls playsinline width="100%" poster="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='16' height='9'/%3E"></video>
 <p class="note">Tam ekran için videodaki düğmeye dokunun; geri tuşu önce tam ekrandan çıkar.</p>`,
   notice: (n) => `<h1>Duyuru ${n}</h1><p>Yeni ders programı yayınlandı.</p>`,
+  // The one page with dark styles of its own (the others are darkened by the web view).
+  timetable: `<h1>Ders programı</h1>
+<table><tr><th>Pazartesi</th><td>Matematik 101</td></tr><tr><th>Salı</th><td>Fizik 101</td></tr></table>
+<p class="note">Bu sayfanın kendi koyu görünümü var.</p>`,
   notFound: '<h1>Sayfa bulunamadı</h1>',
   notBuilt: '<h1>Önizleme henüz derlenmedi</h1><p>npm start derler.</p>',
 };

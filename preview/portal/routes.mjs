@@ -14,7 +14,19 @@ const here = dirname(fileURLToPath(import.meta.url));
 const USERS = JSON.parse(readFileSync(join(here, 'users.json'), 'utf8'));
 const PUSH_KINDS = ['foreground', 'open', 'background'];
 
-/** ctx: { portalOrigin, appKey, appDir, sessions, hub, network: { offline }, html(res, title, body, status?) } */
+// The timetable's own dark look, for a phone (or an app) in the dark theme.
+const timetableStyles = `
+  table { border-collapse: collapse; }
+  th, td { padding: 6px 12px; border: 1px solid #BDBDBD; text-align: left; }
+  @media (prefers-color-scheme: dark) {
+    body { background: #10131C; color: #E0E0E0; }
+    h1, a { color: #9FA8DA; }
+    th, td { border-color: #424242; }
+    .note { color: #BDBDBD; }
+  }
+`;
+
+/** ctx: { portalOrigin, appKey, appDir, sessions, hub, network: { offline }, html(res, title, body, status?, styles?) } */
 export function portalRoutes(ctx) {
   const { portalOrigin, sessions, hub, html } = ctx;
   const sessionUser = (req) => {
@@ -86,7 +98,7 @@ export function portalRoutes(ctx) {
     const value = (await readJson(req))?.offline;
     if (typeof value !== 'boolean') return send(res, 400, 'text/plain', 'offline must be true or false');
     ctx.network.offline = value;
-    if (!value) hub.broadcast({ kind: 'network', online: true });
+    hub.broadcast({ kind: 'network', online: !value });
     return sendJson(res, 200, { offline: value });
   }
 
@@ -195,6 +207,12 @@ export function portalRoutes(ctx) {
     {
       path: /^\/duyurular\/(\d+)$/,
       handle: studentPage((req, res, [n]) => html(res, 'Duyuru', portalPages.notice(n))),
+    },
+    {
+      path: '/program',
+      handle: studentPage((req, res) =>
+        html(res, 'Ders programı', portalPages.timetable, 200, timetableStyles),
+      ),
     },
   ];
 }

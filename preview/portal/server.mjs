@@ -25,8 +25,8 @@ export async function startPortal({
   // to load as they would without a connection (the preview and its endpoints stay up).
   const network = { offline: false };
   const unreachable = (req, path) => network.offline && !/^\/(app|__velora)(\/|$)/.test(path);
-  const html = (res, title, body, status = 200) =>
-    send(res, status, 'text/html; charset=utf-8', page({ title, body, portalOrigin }));
+  const html = (res, title, body, status = 200, styles = '') =>
+    send(res, status, 'text/html; charset=utf-8', page({ title, body, portalOrigin, styles }));
   const routes = portalRoutes({ portalOrigin, appKey, appDir, sessions, hub, network, html });
 
   const portal = serverFor((req, res) => {

@@ -2,7 +2,6 @@ import { type ReactElement, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   type TextStyle,
@@ -12,17 +11,27 @@ import {
 
 import type { FormHandle, TextEditingController, Validator } from './widgets/form';
 import { linkKeyProps } from '../platform/link_keys';
-import { colors } from '../ui/theme';
+import { colors, type Palette, themedStyles, useColors } from '../ui/theme';
 
 export const BRAND_BLUE = colors.brandBlue;
 export const ERROR_COLOR = colors.error;
 
-// The light theme's text styles (Material 2).
-export const textTheme = {
-  titleLarge: { fontSize: 22, fontWeight: '400', color: colors.text },
-  titleMedium: { fontSize: 16, fontWeight: '400', color: colors.text },
-  bodyMedium: { fontSize: 14, fontWeight: '400', color: colors.text },
-} satisfies Record<string, TextStyle>;
+// The theme's text styles (Material 2), in a palette's text colour.
+export function textThemeFor(palette: Palette) {
+  return {
+    titleLarge: { fontSize: 22, fontWeight: '400', color: palette.text },
+    titleMedium: { fontSize: 16, fontWeight: '400', color: palette.text },
+    bodyMedium: { fontSize: 14, fontWeight: '400', color: palette.text },
+  } satisfies Record<string, TextStyle>;
+}
+
+// The light theme's text styles.
+export const textTheme = textThemeFor(colors);
+
+/** The text styles of the palette the screens are drawn with. */
+export function useTextTheme() {
+  return textThemeFor(useColors());
+}
 
 export function CustomTextWidget({
   text,
@@ -33,6 +42,7 @@ export function CustomTextWidget({
   style?: StyleProp<TextStyle>;
   align: TextStyle['textAlign'];
 }) {
+  const styles = useStyles();
   return <Text style={[styles.heading, { textAlign: align }, style]}>{text}</Text>;
 }
 
@@ -63,6 +73,8 @@ export function CustomTextFormField({
   const [focused, setFocused] = useState(false);
   // Re-rendered only when the field turns empty or non-empty (the hint has its own size).
   const [empty, setEmpty] = useState(controller.text === '');
+  const colors = useColors();
+  const styles = useStyles();
 
   useEffect(
     () =>
@@ -77,7 +89,7 @@ export function CustomTextFormField({
   );
 
   const outline = message
-    ? { borderWidth: 1, borderColor: ERROR_COLOR }
+    ? { borderWidth: 1, borderColor: colors.error }
     : focused
       ? { borderWidth: 2, borderColor: colors.primary }
       : { borderWidth: 1, borderColor: colors.grey200 };
@@ -100,7 +112,7 @@ export function CustomTextFormField({
           autoComplete={autofill}
           textContentType={autofill}
           importantForAutofill={autofill ? 'yes' : 'auto'}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.hint}
           secureTextEntry={masked}
           autoCapitalize="none"
           autoCorrect={false}
@@ -140,6 +152,8 @@ export function CustomButton({
   height: number;
   isLoading: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -150,7 +164,11 @@ export function CustomButton({
       style={[styles.button, { height, borderRadius: radius, backgroundColor: color, borderColor: color }]}
     >
       <View style={styles.buttonRow}>
-        {isLoading ? <ActivityIndicator testID="button-spinner" size={20} color="#FFFFFF" /> : icon}
+        {isLoading ? (
+          <ActivityIndicator testID="button-spinner" size={20} color={colors.onBrandBlue} />
+        ) : (
+          icon
+        )}
         <Text style={[styles.buttonText, textStyle]}>{text}</Text>
       </View>
     </Pressable>
@@ -170,6 +188,7 @@ export function CustomTextButton({
   actionStyle?: StyleProp<TextStyle>;
   onTap: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -184,7 +203,7 @@ export function CustomTextButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { margin: 6 },
   field: {
     flexDirection: 'row',
@@ -196,10 +215,10 @@ const styles = StyleSheet.create({
   fieldIcon: { paddingHorizontal: 12 },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, paddingRight: 12, color: colors.text },
   hint: { fontSize: 12, fontWeight: '500' },
-  message: { color: ERROR_COLOR, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  message: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 12 },
   button: { width: '100%', borderWidth: 1, overflow: 'hidden', padding: 12, justifyContent: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonText: { color: colors.white },
+  buttonText: { color: colors.onBrandBlue },
   // At least 48 dp tall; at large font scales the two texts wrap onto two lines.
   link: {
     flexDirection: 'row',
@@ -211,4 +230,4 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -84,6 +84,46 @@ describe('the launcher badge in a new process', () => {
   });
 });
 
+describe('a launcher that refuses the badge', () => {
+  // The module rejects a refused write (ShortcutBadger's ...OrThrow calls): the operation fails
+  // at its badge step and keeps the value it wrote before.
+  it.each([
+    ['raise', undefined, () => savePushCount(), 1],
+    ['lower', 3, () => decrementPushCount(), 2],
+    ['lower at 0 (removal)', 0, () => decrementPushCount(), 0],
+    [
+      'background raise',
+      4,
+      () => PushNotificationService.firebaseMessagingBackgroundHandler({ data: {} }),
+      5,
+    ],
+  ])(
+    '%s: fails at the badge step, the stored value stays written',
+    async (_case, stored, operation, after) => {
+      if (stored !== undefined) await setStoredCount(stored);
+      // Badges worked when this process first asked; the launcher refuses a later write.
+      device.badgeSupportAsked = true;
+      device.badge = 9;
+      device.badgeRefused = true;
+      await expect(operation()).rejects.toThrow('ShortcutBadgeException');
+      expect(await storedCount()).toBe(after);
+      expect(device.badge).toBe(9);
+      expect(device.badgeRemovals).toBe(0);
+    },
+  );
+
+  it('stops a foreground message before its notification, and shows or logs nothing of it', async () => {
+    await new PushNotificationService().initialise();
+    device.badgeRefused = true;
+    cloudMessaging.deliverInForeground({ data: {}, notification: { title: 'T', body: 'B' } });
+    await settle();
+    await settle();
+    expect(await storedCount()).toBe(1);
+    expect(notifications.tray).toEqual([]);
+    expect(developerLines().filter((line) => !line.startsWith('Firebase Token'))).toEqual(['onMessage: {}']);
+  });
+});
+
 describe('the unread counter near 0', () => {
   it('never goes below 0 when lowers and raises run together', async () => {
     await setStoredCount(1);
@@ -167,8 +207,12 @@ describe('the data map text form and the payload', () => {
       data,
       notification: { title: 'T', body: 'B' },
     });
-    // The data map rides along beside the payload, for the tap.
-    expect(notifications.tray.at(-1)?.content.data).toEqual({ payload, message: data });
+    // The data map and the entry of the kept notifications ride along beside the payload, for the tap.
+    expect(notifications.tray.at(-1)?.content.data).toEqual({
+      payload,
+      message: data,
+      entry: expect.any(String),
+    });
   });
 });
 

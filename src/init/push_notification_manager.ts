@@ -12,8 +12,9 @@ import {
 } from './push/notification_display';
 import { INITIALISATION_SETTINGS } from './push/notification_settings';
 import { firstDelivery, forgetRoutedTaps } from './push/seen_once';
-import { firstInitialTap, firstOpenedTap, firstOwnTap, openTappedMessage } from './push/tap_routing';
-import { backgroundRaise, decrementPushCount, savePushCount } from './push/unread_counter';
+import { firstInitialTap, firstOpenedTap, firstOwnTap, openTappedPage } from './push/tap_routing';
+import { mirrorBackgroundCount, savePushCount } from './push/unread_counter';
+import { forgetShownList, recordArrival, recordTap } from './notification_list/notification_entries';
 import { startWithoutWaiting } from '../base/async_steps';
 
 export { dataMapText } from './push/data_map_text';
@@ -22,15 +23,15 @@ export { NOTIFICATION_CHANNEL } from './push/notification_settings';
 export { BADGE_COUNT_KEY, decrementPushCount, readCount, savePushCount } from './push/unread_counter';
 
 /**
- * A tap on a notification the app showed itself. Its message was counted when it was
- * shown, so the tap opens the message's page by the rule of a tapped push and lowers the
- * counter once (a notification without its data map only lowers it).
+ * A tap on a notification the app showed itself. Its message was counted (and listed) when it
+ * was shown, so the tap opens the message's page by the rule of a tapped push, and its entry
+ * is read, the counter lowered with it (a notification without its data map only does that).
  */
 async function onForegroundTap(response: localNotifications.NotificationResponse): Promise<void> {
   developerLog(`onDidReceiveNotificationResponsess: ${response.payload ?? 'null'}`);
-  if (response.payload === undefined || !firstOwnTap(response.identifier)) return;
-  if (response.data) openTappedMessage(response.data);
-  else startWithoutWaiting(() => decrementPushCount());
+  if (response.payload === undefined || !firstOwnTap(response.identifier, response.entryKey)) return;
+  const counts = response.data ? openTappedPage(response.data) : true;
+  startWithoutWaiting(() => recordTap(response.entryKey, undefined, counts));
 }
 
 /** Undoes the stream listeners; undefined while none are registered. */
@@ -107,31 +108,39 @@ export class PushNotificationService {
     return token;
   }
 
-  /** Counts every message the service hands over while the app is not in the foreground. */
+  /** Counts (and lists) every message the service hands over while the app is not in the foreground. */
   static async firebaseMessagingBackgroundHandler(message?: PushMessage): Promise<void> {
     if (!message) return;
     if (!(await firstDelivery(message.messageId))) return;
-    await backgroundRaise();
+    await recordArrival(message, mirrorBackgroundCount);
   }
 
   static async onDidReceiveBackgroundNotificationResponse(_response?: unknown): Promise<void> {
     await savePushCount();
   }
 
-  /** A foreground message with a notification part: counted, then shown as a local notification. */
+  /**
+   * A foreground message with a notification part: counted and listed, then shown as a local
+   * notification. A message already listed (reported by another stream) is neither again.
+   */
   async saveAndShowNotification(message: PushMessage): Promise<void> {
     if (!message.notification) return;
-    await savePushCount();
+    const entryKey = await recordArrival(message);
+    if (entryKey === undefined) return;
     const title = message.notification.title ?? 'null';
     const body = message.notification.body ?? 'null';
-    await generateSimpleNotication(title, body, message);
+    await generateSimpleNotication(title, body, message, entryKey);
   }
 
-  /** A tapped message with an empty "type" opens the page of its "id" and lowers the counter. */
+  /**
+   * A tapped message with an empty "type" opens the page of its "id"; its entry is read and the
+   * counter lowered with it. The message is listed if nothing listed it before.
+   */
   async pushToNavigate(message?: PushMessage): Promise<void> {
     if (!message) return;
     developerLog(`pushToNavigate: ${dataMapText(message.data)}`);
-    openTappedMessage(message.data);
+    const counts = openTappedPage(message.data);
+    startWithoutWaiting(() => recordTap(message.messageId, message, counts));
   }
 
   /** Apple platforms only: a local notification that arrives in the foreground. */
@@ -157,4 +166,5 @@ export function resetPushStateForTests(): void {
   stopPushListeners();
   forgetRoutedTaps();
   forgetNotificationIds();
+  forgetShownList();
 }

@@ -2,10 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as toast from '../platform/toast';
-import { colors } from '../ui/theme';
-
-const ERROR_BACKGROUND = colors.red;
-const NEUTRAL_BACKGROUND = colors.toastNeutral; // black at 87 %
+import { activeColors } from '../ui/theme';
 
 /** The app's one toast messenger: a message's colour comes from its kind. */
 export class ToastMessenger {
@@ -24,12 +21,14 @@ export class ToastMessenger {
   /** Replaces the toast on screen with this message: short, centred, white on red or near-black. */
   async showToastMessage(message: string, isError: boolean): Promise<boolean | undefined> {
     await toast.cancel();
+    // In the palette the app is drawn with when the message comes.
+    const colors = activeColors();
     return toast.show({
       text: message,
       length: 'short',
       position: 'center',
-      backgroundColor: isError ? ERROR_BACKGROUND : NEUTRAL_BACKGROUND,
-      textColor: colors.white,
+      backgroundColor: isError ? colors.toastError : colors.toastNeutral,
+      textColor: colors.toastText,
     });
   }
 }

@@ -209,6 +209,17 @@ describe('WebViewPage: back key, back arrow and the exit dialog', () => {
     expect(device.cookieEvents.at(-1)).toBe('flush');
   });
 
+  it('ends the process with "Evet" while the web view provider is being updated', async () => {
+    await openWebPage({ url: PAGE });
+    // From here CookieManager.getInstance() throws, as during a provider update.
+    device.cookieStoreUnavailable = true;
+    await act(async () => backKey.press());
+    await fireEvent.press(screen.getByText('Evet'));
+    await advance(0);
+    expect(device.exitStatus).toBe(0);
+    expect(device.cookieEvents).not.toContain('flush');
+  });
+
   it('lets a pending secure-store write finish before the process ends', async () => {
     await openWebPage({ url: PAGE });
     secureStore.holdWrites = true;

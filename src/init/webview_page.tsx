@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -18,7 +18,7 @@ import { usePageNavigation } from './web_page/page_navigation';
 import { PageWebView } from './web_page/page_web_view';
 import { isLoadableAddress } from './web_page/web_addresses';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/theme';
 import { delay, startWithoutWaiting } from '../base/async_steps';
 
 export { LOGOUT_WAIT_MS } from './web_page/session_end';
@@ -50,6 +50,7 @@ interface PageState {
 export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewPageProps) {
   const route = useRoute();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const [view, setView] = useState<PageState>(() => ({
     // A page opened with the top bar has it from the first frame, also when its start fails.
     showAppBar: ownShowAppBar || argumentsShowAppBar(route.params),
@@ -156,10 +157,10 @@ export function WebViewRoute() {
   return <WebViewPage showAppBar={false} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  webView: { flex: 1, backgroundColor: colors.white },
+  webView: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failureText: { fontSize: 14, textAlign: 'center', color: colors.black },
-});
+  failureText: { fontSize: 14, textAlign: 'center', color: colors.plainText },
+}));

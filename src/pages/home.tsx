@@ -15,8 +15,14 @@ import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { Icon, type IconName } from '../ui/icons';
-import { colors } from '../ui/theme';
+import { useColors } from '../ui/theme';
 import { startWithoutWaiting } from '../base/async_steps';
+import {
+  NOTIFICATIONS_TITLE,
+  NotificationListPage,
+  notificationsLabel,
+} from '../init/notification_list/notification_list_page';
+import { useUnreadCount } from '../init/notification_list/use_notification_list';
 
 export interface TabItem {
   icon: IconName;
@@ -28,6 +34,10 @@ export const TAB_ITEMS: TabItem[] = [
   { icon: 'calendar-month', label: 'Morvena' },
   { icon: 'chat-bubble', label: 'Danışmanlık Portalı' },
 ];
+
+/** The kept notifications' item, shown between the academy and the companion hand-off. */
+export const NOTIFICATIONS_TAB: TabItem = { icon: 'notifications', label: NOTIFICATIONS_TITLE };
+const NOTIFICATIONS_BEFORE = 2;
 
 type TabPage = { kind: 'login' } | { kind: 'web'; url: string };
 
@@ -55,8 +65,10 @@ export function HomePage() {
   const [tabPages, setTabPages] = useState<TabPage[] | undefined>(undefined);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   const [sessionShown, setSessionShown] = useState(false);
   usePortalLinks(sessionShown);
+  const unread = useUnreadCount(sessionShown);
 
   useEffect(() => {
     function getArguments(): void {
@@ -99,6 +111,30 @@ export function HomePage() {
     return <LoadingLayer testID="home-loading" />;
   }
 
+  const notificationsScreen = (
+    <Tabs.Screen
+      key={NOTIFICATIONS_TAB.label}
+      name={NOTIFICATIONS_TAB.label}
+      options={{
+        tabBarIcon: ({ color, size }) => <Icon name={NOTIFICATIONS_TAB.icon} color={color} size={size} />,
+        tabBarLabel: ({ color }) => (
+          <Text
+            style={[styles.tabLabel, { color }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+          >
+            {NOTIFICATIONS_TAB.label}
+          </Text>
+        ),
+        tabBarBadge: unread > 0 ? unread : undefined,
+        tabBarButtonTestID: 'tab-notifications',
+        tabBarAccessibilityLabel: notificationsLabel(unread),
+      }}
+    >
+      {() => <NotificationListPage loggedIn={sessionShown} />}
+    </Tabs.Screen>
+  );
+
   return (
     <Tabs.Navigator
       initialRouteName={tabItems[selectedTab]!.label}
@@ -107,7 +143,7 @@ export function HomePage() {
         headerShown: false,
         animation: 'none',
         tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.black,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarShowLabel: true,
         // Grows with a label of two lines at a large font scale under its icon.
         tabBarStyle: {
@@ -120,7 +156,8 @@ export function HomePage() {
         tabBarLabelPosition: 'below-icon',
       }}
     >
-      {tabItems.map((item, index) => (
+      {tabItems.map((item, index) => [
+        index === NOTIFICATIONS_BEFORE && notificationsScreen,
         <Tabs.Screen
           key={item.label}
           name={item.label}
@@ -153,8 +190,8 @@ export function HomePage() {
           }}
         >
           {() => <TabPageView page={tabPages[index]!} />}
-        </Tabs.Screen>
-      ))}
+        </Tabs.Screen>,
+      ])}
     </Tabs.Navigator>
   );
 }

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
-import { delay } from '../base/async_steps';
+import { delay, startWithoutWaiting } from '../base/async_steps';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { notificationPermissionStatus, requestNotificationPermission } from '../platform/permissions';
+import { splashWaitMs } from '../platform/splash_wait';
 import { RootNavigator } from '../root_navigator';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/theme';
 
 const logo = require('../../assets/splash-logo.png');
 
@@ -19,15 +21,19 @@ export async function checkNotificationPermission(): Promise<void> {
 
 export function SplashPage() {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   useEffect(() => {
     async function init(): Promise<void> {
+      // Beside the steps, while the screen stands: open the store and read the session token
+      // (on a phone a Keystore decryption), which the home screen's start needs first.
+      startWithoutWaiting(() => open().then((store) => store.getString(SESSION_TOKEN_KEY)));
       try {
         await checkNotificationPermission();
       } catch {
         // The permission facility failed: carry on as after a refusal.
       }
-      await delay(HAND_OVER_DELAY_MS);
+      await delay(splashWaitMs(HAND_OVER_DELAY_MS));
       await RootNavigator.resetTo('/home');
     }
     // Start on the next turn of the event loop, once the screen has been created.
@@ -44,8 +50,8 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   box: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: undefined, aspectRatio: 1, maxWidth: '100%' },
-});
+}));

@@ -38,6 +38,8 @@ export interface LocalNotification {
   payload: string;
   /** The push message's data map, handed back with a tap on the notification. */
   data?: Record<string, unknown>;
+  /** Which of the app's kept notifications this one shows, handed back with a tap. */
+  entryKey?: string;
 }
 
 /** A response to one of the app's notifications: its id, its payload and its data map. */
@@ -45,6 +47,7 @@ export interface NotificationResponse {
   identifier: string;
   payload?: string;
   data?: Record<string, unknown>;
+  entryKey?: string;
 }
 
 export interface InitialisationSettings {
@@ -73,9 +76,11 @@ function responseOf(response: Notifications.NotificationResponse): NotificationR
   const { identifier, content } = response.notification.request;
   const payload = content.data?.payload;
   const data = content.data?.message;
+  const entryKey = content.data?.entry;
   return {
     identifier,
     payload: typeof payload === 'string' ? payload : undefined,
+    entryKey: typeof entryKey === 'string' ? entryKey : undefined,
     data:
       data !== null && typeof data === 'object' && !Array.isArray(data)
         ? (data as Record<string, unknown>)
@@ -156,9 +161,11 @@ export async function show(notification: LocalNotification): Promise<void> {
     content: {
       title: notification.title,
       body: notification.body,
-      data: notification.data
-        ? { payload: notification.payload, message: notification.data }
-        : { payload: notification.payload },
+      data: {
+        payload: notification.payload,
+        ...(notification.data ? { message: notification.data } : {}),
+        ...(notification.entryKey === undefined ? {} : { entry: notification.entryKey }),
+      },
       sound: android?.sound ?? 'default',
       priority: Notifications.AndroidNotificationPriority.MAX,
       autoDismiss: android?.autoCancel ?? true,
@@ -166,4 +173,12 @@ export async function show(notification: LocalNotification): Promise<void> {
     },
     trigger: android ? { channelId: android.channel.id } : null,
   });
+}
+
+/**
+ * Removes every notification of the app from the tray: those it showed itself and those the
+ * messaging service showed for it (Android cancels all of the app's notifications).
+ */
+export async function dismissAll(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync();
 }

@@ -6,7 +6,7 @@ import type {
   NotificationResponse,
   ResponseHandler,
 } from './local_notifications';
-import { addTrayNotification, isAppClosed, notificationPermission } from './preview/device_frame';
+import { addTrayNotification, clearTray, isAppClosed, notificationPermission } from './preview/device_frame';
 
 let onTap: ResponseHandler | undefined;
 
@@ -33,8 +33,13 @@ export async function show(notification: LocalNotification): Promise<void> {
     identifier: String(notification.id),
     payload: notification.payload,
     data: notification.data,
+    entryKey: notification.entryKey,
   };
   addTrayNotification(notification.id, notification.title ?? '', notification.body ?? '', () => {
     if (!isAppClosed()) void onTap?.(response);
   });
+}
+
+export async function dismissAll(): Promise<void> {
+  clearTray();
 }

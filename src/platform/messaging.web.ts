@@ -26,9 +26,11 @@ function connect(): void {
     } catch {
       return;
     }
-    // The developer page brought the portal back online: as the phone's connection returning.
+    // The developer page took the portal off or back online: as the phone's connection.
     if (envelope.kind === 'network') {
-      window.dispatchEvent(new Event('velora:online'));
+      window.dispatchEvent(
+        new Event((envelope as { online?: boolean }).online === false ? 'velora:offline' : 'velora:online'),
+      );
       return;
     }
     const message = envelope.message;

@@ -2,29 +2,32 @@
 // listener is added, so the state is also read once when listening starts.
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-function isOnline(state: NetworkState): boolean {
+function isOnline(state: Pick<NetworkState, 'isConnected' | 'isInternetReachable'>): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
 /**
- * Calls `listener` with whether the phone is online: first with the state read when listening
- * starts (unless a change arrived before the read), then on every change. Gives the end.
+ * Calls `listener` with the connection as it is (once it has been read) and again at each
+ * change. Until the first call the caller assumes a connection.
  */
 export function watchConnection(listener: (online: boolean) => void): () => void {
-  let changed = false;
-  let ended = false;
-  const subscription = addNetworkStateListener((state) => {
-    changed = true;
-    listener(isOnline(state));
-  });
+  let stopped = false;
+  let known: boolean | undefined;
+  const tell = (state: Pick<NetworkState, 'isConnected' | 'isInternetReachable'>) => {
+    const now = isOnline(state);
+    if (stopped || now === known) return;
+    known = now;
+    listener(now);
+  };
+  const subscription = addNetworkStateListener(tell);
   getNetworkStateAsync().then(
     (state) => {
-      if (!changed && !ended) listener(isOnline(state));
+      if (known === undefined) tell(state);
     },
     () => undefined,
   );
   return () => {
-    ended = true;
+    stopped = true;
     subscription.remove();
   };
 }

@@ -1,24 +1,29 @@
-// The preview hears the browser's own "online" and "offline" events, and the local portal
-// coming back from the developer page's offline switch (an outage that has just ended).
+// The preview's connection: the browser's own, and the local portal's offline switch on the
+// developer page (the portal tells the open previews when it goes off and on).
 export function watchConnection(listener: (online: boolean) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  const online = () => listener(true);
-  const offline = () => listener(false);
-  const portalBack = () => {
-    listener(false);
-    listener(true);
+  let known: boolean | undefined;
+  const tell = (now: boolean) => {
+    if (now === known) return;
+    known = now;
+    listener(now);
   };
-  listener(typeof navigator === 'undefined' || navigator.onLine !== false);
+  const online = () => tell(true);
+  const offline = () => tell(false);
+  if (!navigator.onLine) tell(false);
   window.addEventListener('online', online);
   window.addEventListener('offline', offline);
-  window.addEventListener('velora:online', portalBack);
+  window.addEventListener('velora:online', online);
+  window.addEventListener('velora:offline', offline);
   return () => {
     window.removeEventListener('online', online);
     window.removeEventListener('offline', offline);
-    window.removeEventListener('velora:online', portalBack);
+    window.removeEventListener('velora:online', online);
+    window.removeEventListener('velora:offline', offline);
   };
 }
 
+/** Calls `listener` each time the preview goes from no connection to a connection. */
 export function onConnectionRestored(listener: () => void): () => void {
   let online: boolean | undefined;
   return watchConnection((now) => {

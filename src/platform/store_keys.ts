@@ -9,3 +9,6 @@ export interface KeyValueStore {
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** The app's theme as the user chose it in the settings: light, dark or as the phone. */
+export const THEME_CHOICE_KEY = 'theme_choice';

@@ -1,8 +1,12 @@
 // The preview's web view: an iframe whose pages (served by the local portal) report the
 // navigations they start, so the app's navigation callback decides them as on the phone.
+// As Android's web view, it gives its pages the app's colour scheme (prefers-color-scheme),
+// darkens pages without dark styles when allowed in the dark theme, and keeps a copy of each
+// page it showed, which it shows again offline in the LOAD_CACHE_ONLY cache mode.
 import { Component, createElement, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appColorScheme, onAppColorSchemeChange } from './appearance.web';
 import { pressBackKey } from './back_key.web';
 import { isFrameMessage, isWebAddress, sameAddress } from './preview/frame_messages';
 import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
@@ -32,14 +36,44 @@ interface Props {
   onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
   onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
   injectedJavaScript?: string;
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
   [prop: string]: unknown;
+}
+
+/**
+ * The web views' cache, one for the app as on Android: the copy of each page shown, by its
+ * address (the page hands it over as it loads; another origin's page cannot be read).
+ */
+const savedCopies = new Map<string, string>();
+
+const DARKENING_EVENT = 'velora:darkening';
+
+/** The preview's frame around a web view is a DOM element; its iframe hears the setting. */
+export async function setAlgorithmicDarkening(frame: unknown, allowed: boolean): Promise<boolean> {
+  const iframe = (frame as HTMLElement | null)?.querySelector?.('iframe');
+  if (!iframe) return false;
+  iframe.dataset.algorithmicDarkening = allowed ? 'on' : 'off';
+  iframe.dispatchEvent(new Event(DARKENING_EVENT));
+  return true;
+}
+
+/** A saved page, shown in an opaque origin: its own address for links, scripts of its own. */
+function copyDocument(address: string, html: string): string {
+  const head = `<base href="${address.replace(/"/g, '&quot;')}"><meta name="velora-copy-of" content="${address.replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tag) => tag + head) : head + html;
 }
 
 const SILENCE_MEANS_FAILURE_MS = 600;
 
 const ERROR_LAYER: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 };
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+// Transparent, as react-native-webview makes the web view on Android: the screen's colour shows.
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+};
 
 export class WebView extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -58,8 +92,12 @@ export class WebView extends Component<Props, { failed: boolean }> {
    */
   private pending: string | undefined;
 
+  private stopAppearance: (() => void) | undefined;
+
   componentDidMount(): void {
     window.addEventListener('message', this.onMessage);
+    this.stopAppearance = onAppColorSchemeChange(this.tellAppearance);
+    this.frame?.addEventListener(DARKENING_EVENT, this.tellAppearance);
     const uri = this.props.source?.uri;
     if (uri !== undefined) this.load(uri);
   }
@@ -73,7 +111,22 @@ export class WebView extends Component<Props, { failed: boolean }> {
   componentWillUnmount(): void {
     clearTimeout(this.failTimer);
     window.removeEventListener('message', this.onMessage);
+    this.stopAppearance?.();
+    this.frame?.removeEventListener(DARKENING_EVENT, this.tellAppearance);
   }
+
+  /** The page hears the app's scheme and whether it may be darkened (no secret in it). */
+  private tellAppearance = (): void => {
+    this.frame?.contentWindow?.postMessage(
+      {
+        velora: 1,
+        type: 'appearance',
+        scheme: appColorScheme(),
+        darkening: this.frame.dataset.algorithmicDarkening === 'on',
+      },
+      '*',
+    );
+  };
 
   private navState(url: string, loading = false): WebViewNavigation {
     return {
@@ -95,7 +148,31 @@ export class WebView extends Component<Props, { failed: boolean }> {
     if (this.state.failed) this.setState({ failed: false });
     this.props.onLoadStart?.({ nativeEvent: this.navState(url, true) });
     this.props.onNavigationStateChange?.(this.navState(url, true));
-    if (this.frame) this.frame.src = url;
+    if (!this.frame) return;
+    if (this.props.cacheMode === 'LOAD_CACHE_ONLY' || this.props.cacheMode === 'LOAD_CACHE_ELSE_NETWORK') {
+      const copy = savedCopies.get(url);
+      if (copy !== undefined) {
+        this.frame.setAttribute('sandbox', 'allow-scripts allow-forms');
+        this.frame.srcdoc = copyDocument(url, copy);
+        return;
+      }
+      if (this.props.cacheMode === 'LOAD_CACHE_ONLY') {
+        // Android's answer when the cache has no copy and the network may not be used.
+        this.failNow(url, -1, 'net::ERR_CACHE_MISS');
+        return;
+      }
+    }
+    this.frame.removeAttribute('srcdoc');
+    this.frame.removeAttribute('sandbox');
+    this.frame.src = url;
+  }
+
+  /** The library's order on a failed load: the finish, then the error and its end. */
+  private failNow(url: string, code: number, description: string): void {
+    this.loading = undefined;
+    this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
+    this.props.onError?.({ nativeEvent: { ...this.navState(url), code, description, domain: 'undefined' } });
+    this.setState({ failed: true });
   }
 
   private load(url: string): void {
@@ -124,8 +201,17 @@ export class WebView extends Component<Props, { failed: boolean }> {
     if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
     const { type, url } = event.data;
     this.heardFromPage = true;
+    if (type === 'copy') {
+      // Kept only from the page of that address itself, loaded from the network.
+      if (typeof event.data.html === 'string' && isWebAddress(url) && new URL(url).origin === event.origin)
+        savedCopies.set(url, event.data.html);
+      return;
+    }
     // Only a new page says "loaded": the navigation it ends has arrived.
-    if (type === 'loaded') this.commitPending();
+    if (type === 'loaded') {
+      this.commitPending();
+      this.tellAppearance();
+    }
     if (type === 'back') {
       pressBackKey();
     } else if (type === 'open-window') {
@@ -228,7 +314,10 @@ export class WebView extends Component<Props, { failed: boolean }> {
   /** The preview's pages do not listen for app messages. */
   postMessage(_data: string): void {}
 
-  clearCache(_includeDiskFiles: boolean): void {}
+  /** As on Android, the cache of every web view of the app; its copies are on disk. */
+  clearCache(includeDiskFiles: boolean): void {
+    if (includeDiskFiles) savedCopies.clear();
+  }
 
   render() {
     return (

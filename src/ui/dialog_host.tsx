@@ -1,11 +1,11 @@
 // Modal dialogs drawn by the app itself, so they look the same everywhere. One host is
 // mounted in the app root; any code can open a dialog through showDialog.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { observableValue } from '../base/observable_value';
 import { onBackPress } from '../platform/back_key';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -34,6 +34,7 @@ export function closeDialog(): void {
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(shown.subscribe, shown.get);
+  const styles = useStyles();
   // The back key closes an open dialog (on Android the modal's onRequestClose hears it first).
   useEffect(
     () =>
@@ -71,12 +72,12 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 24,
     elevation: 24,
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.primaryPressed },
   actionText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
-});
+}));

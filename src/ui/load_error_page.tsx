@@ -1,13 +1,14 @@
 // What a web page screen shows when its page cannot load (no connection, host not found,
 // time-out): in Turkish and in Velora's look, with the address and a way to try again.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles } from './theme';
 
 export const LOAD_ERROR_TITLE = 'Sayfa yüklenemedi';
 export const LOAD_ERROR_TEXT = 'İnternet bağlantınızı kontrol edin. Bağlantı gelince sayfa yeniden yüklenir.';
 
 export function LoadErrorPage({ address, onRetry }: { address: string | undefined; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="load-error">
       <Text style={styles.title} accessibilityRole="header">
@@ -27,13 +28,13 @@ export function LoadErrorPage({ address, onRetry }: { address: string | undefine
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.brandBlue, marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 8 },
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-});
+  buttonText: { color: colors.onBrandBlue, fontSize: 15, fontWeight: 'bold' },
+}));

@@ -1,10 +1,12 @@
 // The white layer with the large blue spinner that screens show while they load.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 
 /** Covers its parent (`cover`) or fills the screen. */
 export function LoadingLayer({ testID, cover = false }: { testID: string; cover?: boolean }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.layer, cover && styles.cover]} testID={testID}>
       <ActivityIndicator size="large" color={colors.primary} />
@@ -12,7 +14,7 @@ export function LoadingLayer({ testID, cover = false }: { testID: string; cover?
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((colors) => ({
+  layer: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill },
-});
+}));

@@ -1,12 +1,14 @@
 // The top bar of the pushed screens (web pages, settings): a back arrow and a title, the
 // app's name unless a screen names itself.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icons';
-import { colors } from './theme';
+import { themedStyles, useColors } from './theme';
 
 export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title?: string }) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]} testID="web-page-top-bar">
       <Pressable
@@ -16,7 +18,7 @@ export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title
         hitSlop={8}
         style={styles.backArrow}
       >
-        <Icon name="arrow-back" size={22} color="#FFFFFF" />
+        <Icon name="arrow-back" size={22} color={colors.onTopBar} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -25,14 +27,14 @@ export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.topBar,
     minHeight: 48,
     elevation: 0,
   },
   backArrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: colors.white, fontWeight: '500' },
-});
+  title: { fontSize: 14, color: colors.onTopBar, fontWeight: '500' },
+}));

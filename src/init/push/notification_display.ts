@@ -47,12 +47,14 @@ export async function showReportingFailures(
 
 /**
  * Shows a push message as a notification. The payload is the data map's text form as one
- * JSON string; the data map itself rides along, so that a tap can open the message's page.
+ * JSON string; the data map itself rides along, so that a tap can open the message's page,
+ * and so does the key of the message's entry in the kept notifications.
  */
 export async function generateSimpleNotication(
   title: string,
   body: string,
   message: PushMessage,
+  entryKey?: string,
 ): Promise<void> {
   await showReportingFailures(() => ({
     id: nextNotificationId(),
@@ -62,5 +64,6 @@ export async function generateSimpleNotication(
     apple: { presentAlert: true },
     payload: JSON.stringify(dataMapText(message.data)),
     data: { ...message.data },
+    ...(entryKey === undefined ? {} : { entryKey }),
   }));
 }

@@ -1,34 +1,56 @@
 // Where a tapped notification leads: a message whose "type" is missing or empty opens the
-// page of its "id" with the top bar, and lowers the unread counter; any other type does
-// nothing. Pushes shown by the system and the app's own notifications follow the same rule.
+// page of its "id" with the top bar (and counts as read); any other type does nothing.
+// Pushes shown by the system and the app's own notifications follow the same rule.
 import type { PushMessage } from '../../platform/messaging';
 import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
 import { RootNavigator } from '../../root_navigator';
 import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
-import { decrementPushCount } from './unread_counter';
 import { isBrowserAddress, isInAppAddress } from '../web_page/web_addresses';
 import { startWithoutWaiting } from '../../base/async_steps';
+
+/** Where a tapped message leads: a page inside the app, the browser, or nowhere. */
+export type TapTarget = { kind: 'app'; url?: string } | { kind: 'browser'; url: string } | { kind: 'none' };
 
 /**
  * Inside the app only the portal's and the academy's pages load (exact scheme, host and
  * port); any other https address opens in the browser; any other "id" opens nothing. A
- * message without an "id" opens the page screen without an address, which says so.
+ * message without an "id" opens the page screen without an address, which says so. A
+ * message with a "type" opens nothing.
  */
-export function openTappedMessage(data: Record<string, unknown> | undefined): void {
+export function tapTarget(data: Record<string, unknown> | undefined): TapTarget {
   const type = data?.type ?? '';
-  if (type !== '') return;
+  if (type !== '') return { kind: 'none' };
   const id = data?.id;
-  if (id === undefined || id === null) {
-    startWithoutWaiting(() => RootNavigator.replaceTop('/webview', { showAppBar: true }));
-  } else if (typeof id === 'string' && isInAppAddress(id)) {
-    startWithoutWaiting(() => RootNavigator.replaceTop('/webview', { url: id, showAppBar: true }));
-  } else if (typeof id === 'string' && isBrowserAddress(id)) {
-    startWithoutWaiting(() => openWithSystem(id));
-  } else {
-    developerLog(`pushToNavigate: nothing opens for ${String(id)}`);
+  if (id === undefined || id === null) return { kind: 'app' };
+  if (typeof id === 'string' && isInAppAddress(id)) return { kind: 'app', url: id };
+  if (typeof id === 'string' && isBrowserAddress(id)) return { kind: 'browser', url: id };
+  return { kind: 'none' };
+}
+
+/**
+ * Opens a target. A tapped notification puts its page in the place of the screen on top; a
+ * page opened from inside the app ("push") goes over it, so the back key returns there.
+ */
+export function openTarget(target: TapTarget, how: 'replace' | 'push' = 'replace'): void {
+  if (target.kind === 'app') {
+    const args = target.url === undefined ? { showAppBar: true } : { url: target.url, showAppBar: true };
+    startWithoutWaiting(() =>
+      how === 'push' ? RootNavigator.push('/webview', args) : RootNavigator.replaceTop('/webview', args),
+    );
+  } else if (target.kind === 'browser') {
+    const { url } = target;
+    startWithoutWaiting(() => openWithSystem(url));
   }
-  startWithoutWaiting(() => decrementPushCount());
+}
+
+/** Opens a tapped message's page; true when the message goes somewhere (its "type" is empty). */
+export function openTappedPage(data: Record<string, unknown> | undefined): boolean {
+  if ((data?.type ?? '') !== '') return false;
+  const target = tapTarget(data);
+  if (target.kind === 'none') developerLog(`pushToNavigate: nothing opens for ${String(data?.id)}`);
+  openTarget(target);
+  return true;
 }
 
 /** A tap reported by the opened-app stream: once per message id in this process. */
@@ -41,7 +63,10 @@ export function firstInitialTap(message: PushMessage): boolean {
   return message.messageId ? firstRoutingOf(`push:${message.messageId}`) : firstLaunchWithoutId();
 }
 
-/** A tap on one of the app's own notifications: once per notification in this process. */
-export function firstOwnTap(identifier: string): boolean {
-  return firstRoutingOf(`local:${identifier}`);
+/**
+ * A tap on one of the app's own notifications: once per notification in this process. Its
+ * entry's key tells a notification from an earlier one that had the same id.
+ */
+export function firstOwnTap(identifier: string, entryKey?: string): boolean {
+  return firstRoutingOf(entryKey === undefined ? `local:${identifier}` : `local:${identifier}:${entryKey}`);
 }

@@ -3,7 +3,9 @@
 // Every change checks, reads and writes the stored value in one synchronous step (the store
 // shows a write at once), so updates from the UI, the messaging service's background handler
 // and notification responses never lose each other and the value never goes below 0. Only
-// the persisting and the badge requests are waited for.
+// the persisting and the badge requests are waited for. Arrivals and taps of push messages
+// change the counter through the kept notifications (../notification_list), together with
+// the list, in the same kind of step.
 import * as badge from '../../platform/badge';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { developerLog } from '../../platform/log';
@@ -27,7 +29,7 @@ function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefine
 }
 
 /** Sets the badge from the counter, read again, where badges are supported. */
-async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
+export async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
   if (await badge.isSupported()) await badge.setCount(readCount(store));
 }
 
@@ -50,10 +52,8 @@ export async function decrementPushCount(): Promise<void> {
   await mirrorCountOnBadge(store);
 }
 
-/** The raise of the background message handler, with its two diagnostic lines. */
-export async function backgroundRaise(): Promise<void> {
-  const store = await open();
-  await applyStep(store, 1);
+/** The background handler's badge step: the count's digits logged, or that badges are missing. */
+export async function mirrorBackgroundCount(store: KeyValueStore): Promise<void> {
   if (await badge.isSupported()) {
     const count = readCount(store);
     developerLog(String(count));

@@ -1,5 +1,6 @@
 // Handing a link to another app: an intent: link to its app (or its https fall-back in the
-// browser), any other app scheme to whichever app takes it. When none does, a short toast.
+// browser), a link of a scheme the app hands on (web_addresses.ts, SYSTEM_SCHEMES) to
+// whichever app takes it. When none does, a short toast.
 import { startWithoutWaiting } from '../../base/async_steps';
 import { openInApp, openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';

@@ -1,70 +1,185 @@
-// The bridge script itself, run over a small stand-in of a page's DOM: it must parse, and it
-// must report a form sent to the logout address (by its button or by form.submit()).
-import { bridgeScript, readBridgeMessage } from './page_bridge';
+// The page bridge's own rules, each with the look-alike inputs a loosened comparison lets by.
+import type { WebViewMessageEvent } from '../../platform/web_view';
+import {
+  acceptFromOrigins,
+  MAX_BRIDGE_DOWNLOAD_BYTES,
+  newBridgeSecret,
+  readBridgeMessage,
+  safeFileName,
+} from './page_bridge';
 
-const LOGOUT = 'https://portal.velora.example/yonetim/cikis';
+const SECRET = 'k3x9q2m7w1z8p4r6t0v5';
+const download = (extra: Record<string, unknown>) =>
+  JSON.stringify({
+    velora: SECRET,
+    type: 'download',
+    name: 'odev.pdf',
+    mimeType: 'application/pdf',
+    base64: 'JVBERi0=',
+    ...extra,
+  });
 
-function pageWithBridge(pageAddress: string) {
-  const listeners: Record<string, ((event: unknown) => void)[]> = {};
-  const posted: unknown[] = [];
-  const sent: string[] = [];
-  class FakeForm {
-    constructor(private readonly action: string | null) {}
-    getAttribute(name: string) {
-      return name === 'action' ? this.action : null;
-    }
-    submit() {
-      sent.push(String(this.action));
-    }
-  }
-  const globals = {
-    window: {
-      ReactNativeWebView: { postMessage: (data: string) => posted.push(readBridgeMessage(data, 's')) },
-    },
-    document: {
-      addEventListener: (type: string, listener: (event: unknown) => void) =>
-        (listeners[type] ??= []).push(listener),
-    },
-    HTMLFormElement: FakeForm,
-    location: { href: pageAddress },
-  };
-  new Function(...Object.keys(globals), bridgeScript('s', LOGOUT))(...Object.values(globals));
-  return {
-    posted,
-    sent,
-    form: (action: string | null) => new FakeForm(action),
-    submitEvent(target: unknown, defaultPrevented = false) {
-      for (const listener of listeners.submit ?? []) listener({ target, defaultPrevented });
-    },
-  };
-}
-
-describe('the bridge script', () => {
+describe('the secret of a message', () => {
   it.each([
-    ['the logout path', 'https://portal.velora.example/', '/yonetim/cikis', true],
-    ['the full logout address with a query', 'https://portal.velora.example/', `${LOGOUT}?x=1`, true],
-    ['no action, on the logout page', LOGOUT, null, true],
-    ['the login path', 'https://portal.velora.example/', '/yonetim/giris', false],
-    ['the logout path of another site', 'https://evil.example/', '/yonetim/cikis', false],
-  ])(
-    'a form sent to %s is reported only when it goes to the logout address',
-    (_case, pageAddress, action, reported) => {
-      for (const how of ['button', 'script'] as const) {
-        const page = pageWithBridge(pageAddress);
-        const form = page.form(action);
-        if (how === 'button') page.submitEvent(form);
-        else form.submit();
-        expect(page.posted).toEqual(reported ? [{ type: 'logout' }] : []);
-      }
-    },
-  );
+    ['the secret itself', SECRET, true],
+    ['no secret', undefined, false],
+    ['an empty secret', '', false],
+    ['its first half', SECRET.slice(0, 10), false],
+    ['all but its last character', SECRET.slice(0, -1), false],
+    ['its last half', SECRET.slice(10), false],
+    ['the secret and more', `${SECRET}x`, false],
+    ['more and the secret', `x${SECRET}`, false],
+    ['the secret in capitals', SECRET.toUpperCase(), false],
+    ['the secret with a space', ` ${SECRET}`, false],
+    ['the secret in a list', [SECRET], false],
+    ['the secret as an object', { toString: () => SECRET }, false],
+    ['null', null, false],
+    ['true', true, false],
+    ['a number', 0, false],
+  ])('%s is %s', (_case, velora, taken) => {
+    const message = readBridgeMessage(JSON.stringify({ velora, type: 'fullscreen', on: true }), SECRET);
+    expect(message).toEqual(taken ? { type: 'fullscreen', on: true } : undefined);
+    expect(readBridgeMessage(download({ velora }), SECRET) !== undefined).toBe(taken);
+  });
 
-  it('still sends the form, and says nothing of a form whose sending the page stopped', () => {
-    const page = pageWithBridge('https://portal.velora.example/');
-    page.form('/yonetim/cikis').submit();
-    expect(page.sent).toEqual(['/yonetim/cikis']);
-    page.posted.length = 0;
-    page.submitEvent(page.form('/yonetim/cikis'), true);
-    expect(page.posted).toEqual([]);
+  it('is a new, long, unguessable text for every web view', () => {
+    const secrets = Array.from({ length: 200 }, () => newBridgeSecret());
+    expect(new Set(secrets).size).toBe(secrets.length);
+    for (const secret of secrets) expect(secret).toMatch(/^[a-z0-9]{20,}$/);
+  });
+});
+
+describe('a download message', () => {
+  it.each([
+    ['application/pdf', true],
+    ['image/svg+xml', true],
+    ['application/vnd.ms-excel', true],
+    ['text/plain', true],
+    ['text/html; charset=utf-8', false],
+    [' application/pdf', false],
+    ['application/pdf ', false],
+    ['application/pdf\n', false],
+    ['x\napplication/pdf', false],
+    ['application/pdf"><script>', false],
+    ['<script>application/pdf', false],
+    ['application/pdf/x', false],
+    ['applicationpdf', false],
+    ['/pdf', false],
+    ['application/', false],
+    ['', false],
+    [7, false],
+  ])('with the content type %j is %s', (mimeType, taken) => {
+    expect(readBridgeMessage(download({ mimeType }), SECRET) !== undefined).toBe(taken);
+  });
+
+  it.each([
+    ['JVBERi0=', true],
+    ['', true],
+    ['AAAA', true],
+    ['AA==', true],
+    ['AA AA', false],
+    ['AAAA\n', false],
+    ['\nAAAA', false],
+    ['<script>', false],
+    ['AA=A', false],
+    ['AAA===', false],
+    ['data:application/pdf;base64,AAAA', false],
+    [['AAAA'], false],
+  ])('with the contents %j is %s', (base64, taken) => {
+    expect(readBridgeMessage(download({ base64 }), SECRET) !== undefined).toBe(taken);
+  });
+
+  it.each([
+    [MAX_BRIDGE_DOWNLOAD_BYTES - 1, true],
+    [MAX_BRIDGE_DOWNLOAD_BYTES, true],
+    [MAX_BRIDGE_DOWNLOAD_BYTES + 1, false],
+    [MAX_BRIDGE_DOWNLOAD_BYTES + 3, false],
+  ])('of %i bytes is %s', (bytes, taken) => {
+    const full = Math.floor(bytes / 3);
+    const rest = bytes % 3;
+    const base64 = 'AAAA'.repeat(full) + (rest === 0 ? '' : rest === 1 ? 'AA==' : 'AAA=');
+    expect(readBridgeMessage(download({ base64 }), SECRET) !== undefined).toBe(taken);
+  });
+
+  it.each([
+    ['an unknown kind', { type: 'open' }],
+    ['a name that is not a text', { name: 3 }],
+    ['no contents', { base64: undefined }],
+  ])('with %s is nothing', (_case, extra) => {
+    expect(readBridgeMessage(download(extra), SECRET)).toBeUndefined();
+  });
+
+  it.each(['', 'null', '[]', '"x"', '{', 'true'])('%j is nothing', (data) => {
+    expect(readBridgeMessage(data, SECRET)).toBeUndefined();
+  });
+});
+
+describe('file names', () => {
+  it.each([
+    ['odev.pdf', 'odev.pdf'],
+    ['Ödev – 1. hafta.pdf', 'Ödev – 1. hafta.pdf'],
+    ['../../shared_prefs/x.xml', 'x.xml'],
+    ['/data/data/app/files/token', 'token'],
+    ['..\\..\\evil.sh', 'evil.sh'],
+    ['a/../b.txt', 'b.txt'],
+    ['.hidden', 'hidden'],
+    ['..', 'indirilen-dosya'],
+    ['...pdf', 'pdf'],
+    [' .x', 'x'],
+    ['', 'indirilen-dosya'],
+    ['   ', 'indirilen-dosya'],
+    ['folder/', 'indirilen-dosya'],
+    ['a:b*c?.pdf', 'a_b_c_.pdf'],
+    ['a"b<c>d|e.pdf', 'a_b_c_d_e.pdf'],
+    ['a\u0000b.pdf', 'a_b.pdf'],
+    ['a\nb\rc\td.pdf', 'a_b_c_d.pdf'],
+    ['a\u007fb.pdf', 'a_b.pdf'],
+  ])('%j is kept as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(readBridgeMessage(download({ name }), SECRET)).toMatchObject({ name: safe });
+  });
+
+  it.each([
+    'x'.repeat(400),
+    'ğ'.repeat(400),
+    '𝒳'.repeat(400),
+    `${'a'.repeat(300)}/b`,
+    `${'/..'.repeat(100)}/x`,
+    '\u0000'.repeat(50),
+  ])('a long or odd name stays one short file name in the folder (%#)', (name) => {
+    const safe = safeFileName(name);
+    expect(safe).not.toMatch(/[\\/:*?"<>|\u0000-\u001f\u007f]/);
+    expect(safe).not.toMatch(/^[.\s]/);
+    expect(safe.length).toBeGreaterThan(0);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
+  });
+});
+
+describe('acceptFromOrigins', () => {
+  const origins = ['https://portal.velora.example', 'https://akademi.velora.example'];
+
+  it.each([
+    ['https://portal.velora.example/dersler', true],
+    ['https://akademi.velora.example/', true],
+    ['https://PORTAL.velora.example/x', true],
+    ['https://portal.velora.example:443/x', true],
+    ['https://portal.velora.example.evil.example/', false],
+    ['https://portal.velora.example@evil.example/', false],
+    ['https://portal.velora.example:8443/', false],
+    ['https://portal.velora.example./', false],
+    ['https://evilportal.velora.example/', false],
+    ['https://velora.example/', false],
+    ['http://portal.velora.example/', false],
+    ['https://evil.example/https://portal.velora.example', false],
+    ['https://evil.example/?https://portal.velora.example', false],
+    ['about:blank', false],
+    ['data:text/html,https://portal.velora.example', false],
+    ['', false],
+    ['not an address', false],
+  ])('a message from %j is taken: %s', (url, taken) => {
+    const handler = jest.fn();
+    const event = { nativeEvent: { url, data: '{}' } } as unknown as WebViewMessageEvent;
+    acceptFromOrigins(origins, handler)(event);
+    expect(handler).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 });

@@ -97,6 +97,12 @@ export function safeFileName(name: string): string {
   return cleaned === '' ? 'indirilen-dosya' : cleaned;
 }
 
+/** How many bytes a base64 text decodes to. */
+function decodedBytes(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.floor((base64.length * 3) / 4) - padding;
+}
+
 /** Reads a bridge message; anything unsigned, malformed or of an unknown kind is nothing. */
 export function readBridgeMessage(data: string, secret: string): BridgeMessage | undefined {
   let message: Record<string, unknown>;
@@ -118,7 +124,7 @@ export function readBridgeMessage(data: string, secret: string): BridgeMessage |
     /^[\w.+-]+\/[\w.+-]+$/.test(message.mimeType) &&
     typeof message.base64 === 'string' &&
     /^[A-Za-z0-9+/]*={0,2}$/.test(message.base64) &&
-    message.base64.length <= (MAX_BRIDGE_DOWNLOAD_BYTES * 4) / 3 + 4
+    decodedBytes(message.base64) <= MAX_BRIDGE_DOWNLOAD_BYTES
   ) {
     return {
       type: 'download',

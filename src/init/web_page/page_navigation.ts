@@ -1,5 +1,5 @@
 // The navigation callbacks of a web page screen: each navigation is logged and sorted (web
-// pages load, other apps' links leave the web view, the rest is blocked), and the portal's
+// pages load, the listed other apps' links leave the web view, the rest is blocked), and the portal's
 // login and logout addresses reach the session end, also when a posted form starts the
 // logout page without a navigation request.
 import { useCallback } from 'react';

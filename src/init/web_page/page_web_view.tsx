@@ -2,10 +2,12 @@
 // page when a page cannot load (retried when the connection comes back), a page rebuilt on
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
+// Without a connection it shows the page's saved copy, if the web view keeps one, under a
+// notice; in the dark theme it lets Android darken pages that have no dark styles.
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { startWithoutWaiting } from '../../base/async_steps';
+import { delay, startWithoutWaiting } from '../../base/async_steps';
 import { errorText } from '../../base/error_text';
 import { portalLogoutUrl } from '../../config';
 import { saveAndOpen } from '../../platform/downloads';
@@ -13,6 +15,7 @@ import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
 import { watchConnection } from '../../platform/network';
 import {
+  setAlgorithmicDarkening,
   WebView,
   type ShouldStartLoadRequest,
   type WebViewMessageEvent,
@@ -21,6 +24,8 @@ import {
 import { RootNavigator } from '../../root_navigator';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
+import { SavedCopyNotice } from '../../ui/saved_copy_notice';
+import { useColorScheme } from '../../ui/theme';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
 import { ToastMessenger } from '../toast_messenger';
 import { ownSiteOrigins, windowTarget } from './web_addresses';
@@ -29,6 +34,12 @@ export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
 export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni gerekiyor.';
 
 type PageEvent = { nativeEvent: { url: string } };
+
+/**
+ * Back online, the reload waits this long, so that the web view has its network cache mode
+ * again before it reloads (React Native runs a view's commands before the frame's prop changes).
+ */
+export const RELOAD_AFTER_RECONNECT_MS = 100;
 
 export interface PageWebViewProps {
   /** The address the web view loads, if any (the screen's one web view loads it when it comes). */
@@ -73,6 +84,12 @@ export function PageWebView(props: PageWebViewProps) {
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const lastAddress = useRef<string | undefined>(controller.address);
+  const frame = useRef<View>(null);
+  const scheme = useColorScheme();
+  // Offline, the web view loads only from its cache: the copy of a page it showed before.
+  const [online, setOnline] = useState(true);
+  const onlineNow = useRef(true);
+  const [fromCopy, setFromCopy] = useState(false);
 
   const retry = useCallback(() => {
     setRetrying(true);
@@ -80,30 +97,43 @@ export function PageWebView(props: PageWebViewProps) {
     webView.current?.reload();
   }, [webView]);
 
-  // Back online after a failed load: try again by itself. The connection is watched for the
-  // page's whole life, so a connection that comes back before the failure is reported still
-  // counts; a failure while the phone stayed online (the site down) waits for a tap.
-  const connection = useRef({ online: undefined as boolean | undefined, wentOffline: false });
-  const failedNow = useRef(false);
-  const retryIfBack = useCallback(() => {
-    const state = connection.current;
-    if (!failedNow.current || state.online !== true || !state.wentOffline) return;
-    state.wentOffline = false;
-    retry();
-  }, [retry]);
+  // The connection is watched for the page's whole life, so a connection that comes back
+  // before a failure is reported still counts; a failure while the phone stayed online (the
+  // site down) waits for a tap.
+  const wentOffline = useRef(false);
   useEffect(
     () =>
-      watchConnection((online) => {
-        connection.current.online = online;
-        if (online) retryIfBack();
-        else connection.current.wentOffline = true;
+      watchConnection((now) => {
+        if (!now) wentOffline.current = true;
+        onlineNow.current = now;
+        setOnline(now);
       }),
-    [retryIfBack],
+    [],
   );
+
+  // Back online after a failed load or over a saved copy: load the page afresh by itself.
+  const needsFreshLoad = failed || fromCopy;
   useEffect(() => {
-    failedNow.current = failed;
-    retryIfBack();
-  }, [failed, retryIfBack]);
+    if (!online || !needsFreshLoad || !wentOffline.current) return undefined;
+    wentOffline.current = false;
+    let cancelled = false;
+    startWithoutWaiting(async () => {
+      await delay(RELOAD_AFTER_RECONNECT_MS);
+      if (!cancelled) retry();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [online, needsFreshLoad, retry]);
+
+  // The dark theme: pages without dark styles of their own are darkened (each new web view).
+  // A web view that cannot darken keeps a white canvas under such pages, for their dark text.
+  const [darkens, setDarkens] = useState(true);
+  useEffect(() => {
+    startWithoutWaiting(async () =>
+      setDarkens(await setAlgorithmicDarkening(frame.current, scheme === 'dark')),
+    );
+  }, [scheme, rebuild.count]);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -132,17 +162,19 @@ export function PageWebView(props: PageWebViewProps) {
 
   const address = rebuild.address ?? controller.address;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} ref={frame} collapsable={false}>
+      {fromCopy ? <SavedCopyNotice /> : null}
       <WebView
         key={rebuild.count}
         ref={webView}
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
         originWhitelist={['*']}
+        cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
         javaScriptEnabled
         setBuiltInZoomControls={false}
         setDisplayZoomControls={false}
-        style={props.style}
+        style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
         onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
         onLoadStart={(event) => {
           lastAddress.current = event.nativeEvent.url;
@@ -150,6 +182,8 @@ export function PageWebView(props: PageWebViewProps) {
         }}
         onLoadEnd={(event) => {
           setRetrying(false);
+          // Offline, a page that loaded came from the cache (a failed load ends with its error).
+          setFromCopy(!onlineNow.current && !('code' in event.nativeEvent));
           props.onLoadEnd(event);
         }}
         onNavigationStateChange={(state) => {
@@ -159,6 +193,7 @@ export function PageWebView(props: PageWebViewProps) {
         onError={(event) => {
           developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
           setRetrying(false);
+          setFromCopy(false);
           setFailed(true);
         }}
         renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
@@ -183,4 +218,5 @@ export function PageWebView(props: PageWebViewProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  whiteCanvas: { backgroundColor: '#FFFFFF' },
 });

@@ -6,12 +6,14 @@ import { advance, renderAppAt, routeNames } from '../../../jest/app';
 import { backKey } from '../../../jest/fakes/back_handler';
 import { device } from '../../../jest/fakes/device';
 import { files } from '../../../jest/fakes/files';
+import { developerLines } from '../../../jest/log_capture';
 import { webViews } from '../../../jest/fakes/web_view';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { currentToast } from '../../platform/toast';
 import { navigationRef } from '../../root_navigator';
 import { NO_APP_TEXT } from './open_outside';
 import { readBridgeMessage, safeFileName } from './page_bridge';
+import { RELOAD_AFTER_RECONNECT_MS } from './page_web_view';
 
 const PORTAL = 'https://portal.velora.example';
 const PAGE = `${PORTAL}/duyurular`;
@@ -48,6 +50,7 @@ describe('a page that cannot load', () => {
 
     await act(async () => files.network(false));
     await act(async () => files.network(true));
+    await advance(RELOAD_AFTER_RECONNECT_MS);
     expect(web.reloads).toBe(2);
     await act(async () => web.finishLoading());
     expect(screen.queryByText('Sayfa yüklenemedi')).toBeNull();
@@ -68,7 +71,7 @@ describe('a page that cannot load', () => {
     for (const online of before) await act(async () => files.network(online));
     await act(async () => web.failLoading());
     for (const online of after) await act(async () => files.network(online));
-    await advance(0);
+    await advance(RELOAD_AFTER_RECONNECT_MS);
     expect(web.reloads).toBe(reloads);
   });
 });
@@ -158,15 +161,20 @@ describe('links to other apps', () => {
     expect(files.started).toEqual([]);
   });
 
-  it('hands other schemes to the system, with a toast when no app takes one', async () => {
+  it('hands the listed schemes to the system, with a toast when no app takes one, and drops the rest', async () => {
     const web = await openPage();
-    expect(web.navigate('zoommtg://zoom.us/join?confno=1')).toBe(false);
+    expect(web.navigate('tel:+905551112233')).toBe(false);
     await advance(0);
-    expect(device.opened).toEqual(['zoommtg://zoom.us/join?confno=1']);
-    device.unopenableSchemes.add('msteams:');
-    web.navigate('msteams:/l/meetup-join/1');
+    expect(device.opened).toEqual(['tel:+905551112233']);
+    device.unopenableSchemes.add('market:');
+    web.navigate('market://details?id=x.y');
     await advance(0);
     expect(currentToast()?.text).toBe(NO_APP_TEXT);
+
+    expect(web.navigate('zoommtg://zoom.us/join?confno=1')).toBe(false);
+    await advance(0);
+    expect(device.opened).toEqual(['tel:+905551112233']);
+    expect(developerLines()).toContain('Blocked a link the app does not hand on: zoommtg:');
   });
 });
 

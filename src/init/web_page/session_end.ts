@@ -2,8 +2,9 @@
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
 // goes first. Ending clears every cookie, removes the files pages made and the stored token,
-// and starts the app over. The user's own logout also forgets the quick sign-in secret; an end
-// by the portal keeps the page it happened on for the next login, when quick sign-in is on.
+// empties the kept notifications (with the unread counter) and starts the app over. The
+// user's own logout also forgets the quick sign-in secret; an end by the portal keeps the page
+// it happened on for the next login, when quick sign-in is on.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
@@ -13,6 +14,7 @@ import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_
 import { forgetSecret, QUICK_SIGN_IN_MARKER_KEY } from '../../platform/quick_sign_in_secret';
 import { RootNavigator } from '../../root_navigator';
 import { forgetSessionEndPage, noteSessionExpired } from './session_notice';
+import { clearNotificationList } from '../notification_list/notification_entries';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
@@ -58,6 +60,7 @@ export function useSessionEnd(
     startWithoutWaiting(() => clearPageDataNow.current());
     startWithoutWaiting(() => removeSavedFiles());
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
+    startWithoutWaiting(() => clearNotificationList());
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
 

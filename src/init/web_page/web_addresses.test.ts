@@ -1,3 +1,5 @@
+import { developerLines } from '../../../jest/log_capture';
+import { parseIntentLink } from './intent_links';
 import { isInAppAddress, isLoadableAddress, navigationTarget, windowTarget } from './web_addresses';
 
 describe('isLoadableAddress', () => {
@@ -47,17 +49,124 @@ describe('navigationTarget', () => {
     ['intent://x#Intent;scheme=geo;package=not a package;end', { kind: 'intent', link: { data: 'geo://x' } }],
     ['intent://maps#Intent;end', { kind: 'blocked' }],
     ['intent:garbage', { kind: 'blocked' }],
-    ['zoommtg://zoom.us/join?confno=1', { kind: 'system', address: 'zoommtg://zoom.us/join?confno=1' }],
-    ['msteams:/l/meetup-join/1', { kind: 'system', address: 'msteams:/l/meetup-join/1' }],
-    ['comgooglemaps://?q=Kadikoy', { kind: 'system', address: 'comgooglemaps://?q=Kadikoy' }],
-    ['blob:https://portal.velora.example/1', { kind: 'blocked' }],
-    ['data:text/html,<b>x</b>', { kind: 'blocked' }],
-    ['content://downloads/1', { kind: 'blocked' }],
-    ['javascript:alert(1)', { kind: 'blocked' }],
-    ['file:///sdcard/x', { kind: 'blocked' }],
-    ['about:blank', { kind: 'blocked' }],
   ])('%j', (address, target) => {
     expect(navigationTarget(address)).toEqual(target);
+  });
+
+  // Only the listed schemes reach the system, compared whole and without regard to case.
+  it.each([
+    ...['tel:1', 'TEL:1', 'Tel:1', 'mailto:a@b.example', 'MAILTO:a@b.example', 'sms:1', 'SmS:1'].map(
+      (address) => [address, true] as const,
+    ),
+    ...['geo:1,2', 'GEO:1,2', 'market://details?id=a.b', 'Market://details?id=a.b'].map(
+      (address) => [address, true] as const,
+    ),
+    ...[
+      'tel2:1',
+      'xtel:1',
+      'telx:1',
+      'tel.evil:1',
+      'tel+x:1',
+      'te:1',
+      'mailto2:a@b.example',
+      'xmailto:a@b.example',
+      'smsto:1',
+      'mms:1',
+      'geox:1,2',
+      'ageo:1,2',
+      'marketplace://x',
+      'markets://x',
+      'zoommtg://zoom.us/join?confno=1',
+      'msteams:/l/meetup-join/1',
+      'comgooglemaps://?q=Kadikoy',
+      'whatsapp://send?text=x',
+      'velora://open',
+      'blob:https://portal.velora.example/1',
+      'data:text/html,<b>x</b>',
+      'content://downloads/1',
+      'javascript:alert(1)',
+      'JavaScript:alert(1)',
+      'file:///sdcard/x',
+      'about:blank',
+      'ws://portal.velora.example',
+      'wss://portal.velora.example',
+      'chrome://settings',
+      'view-source:https://portal.velora.example',
+      ' tel:1',
+      'tel:1\n2',
+      'tel:1 2',
+      'tel',
+      ':tel:1',
+      '',
+    ].map((address) => [address, false] as const),
+  ])('%j goes to the system: %s', (address, handedOn) => {
+    const target = navigationTarget(address);
+    expect(target.kind === 'system').toBe(handedOn);
+    expect(target.kind === 'system' || target.kind === 'blocked').toBe(true);
+    if (handedOn) expect(target).toEqual({ kind: 'system', address });
+    expect(developerLines()).toEqual(handedOn ? [] : [expect.stringMatching(/^Blocked a link/)]);
+  });
+
+  // An intent: link never carries a scheme that acts inside a web view to the app it names,
+  // in any spelling.
+  it.each(
+    ['javascript', 'data', 'file', 'content', 'about', 'blob', 'intent'].flatMap((scheme) => [
+      scheme,
+      scheme.toUpperCase(),
+      scheme[0]!.toUpperCase() + scheme.slice(1),
+    ]),
+  )('an intent: link with scheme=%s opens nothing', (scheme) => {
+    expect(parseIntentLink(`intent://x#Intent;scheme=${scheme};package=a.b;end`)?.data).toBeUndefined();
+    expect(navigationTarget(`intent://x#Intent;scheme=${scheme};package=a.b;end`)).toEqual({
+      kind: 'blocked',
+    });
+  });
+
+  it.each([
+    ['us.zoom.videomeetings', 'us.zoom.videomeetings'],
+    ['com.Example_1.app', 'com.Example_1.app'],
+    ['a', undefined],
+    ['.a.b', undefined],
+    ['a.b.', undefined],
+    ['a..b', undefined],
+    ['1a.b', undefined],
+    ['a.1b', undefined],
+    ['a.b/c', undefined],
+    ['a.b c', undefined],
+    ['a.b%0A', undefined],
+    ['x a.b', undefined],
+    ['', undefined],
+  ])('an intent: link naming the package %j opens %j', (packageName, kept) => {
+    expect(parseIntentLink(`intent://x#Intent;scheme=geo;package=${packageName};end`)?.packageName).toBe(
+      kept,
+    );
+  });
+
+  it.each([
+    ['geo', 'geo://x'],
+    ['GEO', 'geo://x'],
+    ['zoomus', 'zoomus://x'],
+    ['web+app', 'web+app://x'],
+    ['geo x', undefined],
+    [' geo', undefined],
+    ['geo/', undefined],
+    ['1geo', undefined],
+    ['ge:o', undefined],
+    ['', undefined],
+  ])('an intent: link with scheme=%j opens %j', (scheme, data) => {
+    expect(parseIntentLink(`intent://x#Intent;scheme=${scheme};end`)?.data).toBe(data);
+  });
+
+  it.each([
+    ['https%3A%2F%2Fmaps.example%2F', 'https://maps.example/'],
+    ['HTTPS%3A%2F%2Fmaps.example%2F', 'HTTPS://maps.example/'],
+    ['http%3A%2F%2Fmaps.example%2F', undefined],
+    ['javascript%3Aalert(1)', undefined],
+    ['https%3A%2F%2Fuser%40maps.example%2F', undefined],
+    ['intent%3A%2F%2Fx%23Intent%3Bend', undefined],
+    ['%E0%A4%A', undefined],
+  ])('an intent: link whose fall-back is %j falls back to %j', (fallback, kept) => {
+    expect(parseIntentLink(`intent://x#Intent;S.browser_fallback_url=${fallback};end`)?.fallback).toBe(kept);
   });
 });
 
@@ -71,6 +180,18 @@ describe('isInAppAddress and windowTarget', () => {
     ['https://portal.velora.example@evil.example/', false, 'dropped'],
     ['https://user@portal.velora.example/', false, 'dropped'],
     ['https://portal.velora.example.evil.example/', false, 'browser'],
+    ['https://evil.example/https://portal.velora.example/', false, 'browser'],
+    ['https://evilportal.velora.example/', false, 'browser'],
+    ['https://velora.example/', false, 'browser'],
+    ['https://portal.velora.example./', false, 'browser'],
+    ['https://portal.velora.example:443/', true, 'in-app'],
+    ['https://portal.velora.exampl/', false, 'browser'],
+    ['https://akademi.velora.example.evil.example/', false, 'browser'],
+    ['http://akademi.velora.example/', false, 'dropped'],
+    ['https://portal.velora.example\\@evil.example/', true, 'in-app'], // a backslash is a slash here
+    ['wss://portal.velora.example/', false, 'dropped'],
+    [' https://portal.velora.example/', false, 'dropped'],
+    ['https://portal.velora.example/\n', false, 'dropped'],
     ['https://news.example/article', false, 'browser'],
     ['intent://x#Intent;scheme=geo;end', false, 'dropped'],
     ['tel:+90555', false, 'dropped'],

@@ -1,5 +1,6 @@
 // Which addresses a web page screen may load, and what happens to the ones it may not.
 import { config } from '../../config';
+import { developerLog } from '../../platform/log';
 import { parseIntentLink, type IntentLink } from './intent_links';
 
 const CONTROL_OR_SPACE = /[\u0000-\u0020\u007F]/;
@@ -38,20 +39,10 @@ const OWN_SITE_ORIGINS = [config.portalBaseUrl, config.academyUrl].map((site) =>
 /** The origins of the app's own sites (the portal's and the academy's). */
 export const ownSiteOrigins = (): string[] => OWN_SITE_ORIGINS;
 
-// Schemes that never leave the web view: they would run or read something inside it.
-const NEVER_HANDED_ON = new Set([
-  'javascript',
-  'data',
-  'file',
-  'content',
-  'about',
-  'blob',
-  'filesystem',
-  'chrome',
-  'view-source',
-  'ws',
-  'wss',
-]);
+// The other apps' schemes the portal's pages link to: the dialler, mail, SMS, maps and the
+// store. intent: links are read for their app and their https fall-back (intent_links.ts);
+// every other scheme stays in the web view and is dropped.
+export const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'sms', 'geo', 'market']);
 
 export type NavigationTarget =
   | { kind: 'web' }
@@ -61,18 +52,20 @@ export type NavigationTarget =
 
 /**
  * Sorts a navigation the page asked for: web pages stay; intent: links are read for their app
- * and their https fall-back; other apps' schemes (the dialler, mail, maps, meeting apps) go
- * to the system; schemes that would act inside the web view are blocked.
+ * and their https fall-back; the schemes of SYSTEM_SCHEMES go to the system; anything else is
+ * blocked (with a developer-log line).
  */
 export function navigationTarget(address: string): NavigationTarget {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return { kind: 'web' };
   if (scheme === 'intent') {
     const link = parseIntentLink(address);
-    return link && (link.data || link.fallback) ? { kind: 'intent', link } : { kind: 'blocked' };
+    if (link && (link.data || link.fallback)) return { kind: 'intent', link };
+  } else if (scheme !== undefined && SYSTEM_SCHEMES.has(scheme) && !CONTROL_OR_SPACE.test(address)) {
+    return { kind: 'system', address };
   }
-  if (!scheme || NEVER_HANDED_ON.has(scheme) || CONTROL_OR_SPACE.test(address)) return { kind: 'blocked' };
-  return { kind: 'system', address };
+  developerLog(`Blocked a link the app does not hand on: ${scheme ?? 'no scheme'}:`);
+  return { kind: 'blocked' };
 }
 
 export type WindowTarget =

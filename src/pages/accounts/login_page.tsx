@@ -1,16 +1,16 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { portalRecoveryUrl, portalRegistrationUrl } from '../../config';
 import {
-  BRAND_BLUE,
   CustomButton,
   CustomTextButton,
   CustomTextFormField,
   CustomTextWidget,
-  textTheme,
+  textThemeFor,
+  useTextTheme,
 } from '../../init/custom_widgets';
 import { FormHandle, TextEditingController, type Validator } from '../../init/widgets/form';
 import { SESSION_EXPIRED_TEXT, takeSessionExpired } from '../../init/web_page/session_notice';
@@ -26,7 +26,7 @@ import { quickLogin, type QuickOutcome } from './quick_sign_in/quick_login';
 import { QuickSignInRow } from './quick_sign_in/quick_sign_in_row';
 import { FORGOTTEN_REFUSED, FORGOTTEN_UNUSABLE, LOCKED_OUT } from './quick_sign_in/texts';
 import { Icon } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { themedStyles, useColors } from '../../ui/theme';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 export { attemptLogin, trimField, type LoginOutcome } from './login_flow';
@@ -47,6 +47,9 @@ function toast(message: string, isError: boolean): void {
 export function LoginPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const textTheme = useTextTheme();
+  const styles = useStyles();
   const [usernameController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [formKey] = useState(() => new FormHandle());
@@ -164,7 +167,7 @@ export function LoginPage() {
           validator={checkUsername}
           label="Email"
           autofill="username"
-          icon={<Icon name="email" size={24} color={BRAND_BLUE} />}
+          icon={<Icon name="email" size={24} color={colors.brandBlue} />}
           masked={false}
         />
         <View style={styles.gap} />
@@ -177,17 +180,17 @@ export function LoginPage() {
           validator={checkPassword}
           label="Şifre"
           autofill="password"
-          icon={<Icon name="lock" size={24} color={BRAND_BLUE} />}
+          icon={<Icon name="lock" size={24} color={colors.brandBlue} />}
           masked
         />
         <View style={styles.buttonSpace}>
           <CustomButton
-            icon={<Icon name="login" size={18} color="#FFFFFF" />}
+            icon={<Icon name="login" size={18} color={colors.onBrandBlue} />}
             text="Giriş Yap!"
             textStyle={styles.buttonText}
             radius={10}
             onTap={() => void login()}
-            color={BRAND_BLUE}
+            color={colors.brandBlue}
             height={48}
             isLoading={isLoading}
           />
@@ -196,7 +199,7 @@ export function LoginPage() {
           leadText="Hesabın yok mu?"
           leadStyle={textTheme.titleMedium}
           actionText="Hemen Kayıt Ol!"
-          actionStyle={[textTheme.titleMedium, styles.action, { color: BRAND_BLUE }]}
+          actionStyle={[textTheme.titleMedium, styles.action, { color: colors.brandBlue }]}
           onTap={() => openPage(portalRegistrationUrl)}
         />
         <CustomTextButton
@@ -211,15 +214,15 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  scroll: { flexGrow: 1, backgroundColor: colors.background },
   column: { flex: 1, paddingHorizontal: 12 },
   logoBand: { height: 70, marginTop: 80, marginBottom: 24, alignItems: 'center' },
   logo: { height: 70, width: '100%' },
-  heading: { ...textTheme.titleLarge, fontSize: 24, fontWeight: '600' },
-  label: { ...textTheme.titleLarge, fontSize: 18, fontWeight: '700', color: BRAND_BLUE },
+  heading: { ...textThemeFor(colors).titleLarge, fontSize: 24, fontWeight: '600' },
+  label: { ...textThemeFor(colors).titleLarge, fontSize: 18, fontWeight: '700', color: colors.brandBlue },
   gap: { height: 12 },
   buttonSpace: { padding: 24 },
-  buttonText: { ...textTheme.bodyMedium, fontWeight: 'bold', color: colors.white },
+  buttonText: { ...textThemeFor(colors).bodyMedium, fontWeight: 'bold', color: colors.onBrandBlue },
   action: { fontSize: 15, fontWeight: '600' },
-});
+}));

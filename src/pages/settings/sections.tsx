@@ -3,10 +3,14 @@
 import type { ComponentType } from 'react';
 
 import { QuickSignInSection } from './quick_sign_in_section';
+import { ThemeSection } from './theme_section';
 
 export interface SettingsSection {
   key: string;
   Section: ComponentType;
 }
 
-export const SETTINGS_SECTIONS: SettingsSection[] = [{ key: 'quick-sign-in', Section: QuickSignInSection }];
+export const SETTINGS_SECTIONS: SettingsSection[] = [
+  { key: 'theme', Section: ThemeSection },
+  { key: 'quick-sign-in', Section: QuickSignInSection },
+];

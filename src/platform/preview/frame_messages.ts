@@ -5,14 +5,16 @@ export interface FrameMessage {
   velora: 1;
   /**
    * navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page;
-   * open-window: target=_blank or window.open; message: ReactNativeWebView.postMessage.
+   * open-window: target=_blank or window.open; message: ReactNativeWebView.postMessage;
+   * copy: the page's own HTML, for the web view's cache.
    */
-  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message';
+  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message' | 'copy';
   url: string;
   data?: string;
+  html?: string;
 }
 
-const FRAME_MESSAGE_TYPES = new Set(['navigate', 'loaded', 'back', 'open-window', 'message']);
+const FRAME_MESSAGE_TYPES = new Set(['navigate', 'loaded', 'back', 'open-window', 'message', 'copy']);
 
 export function isFrameMessage(data: unknown): data is FrameMessage {
   const message = data as Partial<FrameMessage> | null;

@@ -121,6 +121,13 @@ export function addTrayNotification(id: number, title: string, body: string, onT
   setTimeout(() => shown.remove(), HEADS_UP_MS);
 }
 
+/** The app cleared its notifications: the tray and the heads-up cards empty. */
+export function clearTray(): void {
+  entries.splice(0);
+  document.getElementById('velora-preview-heads-up')?.replaceChildren();
+  render();
+}
+
 export function showBadge(count: number | undefined): void {
   const bar = statusBar();
   const badge = part(

@@ -3,7 +3,7 @@
 // where quick sign-in is turned off. The usual form stays below it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, CustomButton, textTheme } from '../../../init/custom_widgets';
+import { CustomButton, useTextTheme } from '../../../init/custom_widgets';
 import { RootNavigator } from '../../../root_navigator';
 import { Icon } from '../../../ui/icons';
 import { useColors } from '../../../ui/theme';
@@ -12,15 +12,16 @@ import { QUICK_SIGN_IN, SETTINGS_LINK } from './texts';
 
 export function QuickSignInRow({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   const colors = useColors();
+  const textTheme = useTextTheme();
   return (
     <View style={styles.row} testID="quick-sign-in-row">
       <CustomButton
-        icon={<Icon name="lock" size={18} color={colors.white} />}
+        icon={<Icon name="lock" size={18} color={colors.onBrandBlue} />}
         text={QUICK_SIGN_IN}
-        textStyle={[textTheme.bodyMedium, styles.buttonText, { color: colors.white }]}
+        textStyle={[textTheme.bodyMedium, styles.buttonText, { color: colors.onBrandBlue }]}
         radius={10}
         onTap={onTap}
-        color={BRAND_BLUE}
+        color={colors.brandBlue}
         height={48}
         isLoading={busy}
       />
@@ -30,7 +31,7 @@ export function QuickSignInRow({ busy, onTap }: { busy: boolean; onTap: () => vo
         onPress={() => startWithoutWaiting(() => RootNavigator.push('/settings', {}))}
         style={styles.link}
       >
-        <Text style={[textTheme.bodyMedium, { color: colors.primary }]}>{SETTINGS_LINK}</Text>
+        <Text style={[textTheme.bodyMedium, { color: colors.brandBlue }]}>{SETTINGS_LINK}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,17 @@
-// Mirrors android.net.Uri (API 1): only what the module uses.
+// android.net.Uri (AOSP core/api/current.txt, API 1): parse and the textual form.
 package android.net;
 
-public abstract class Uri {
-  public static Uri parse(String uriString) { throw new UnsupportedOperationException("stand-in"); }
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
+public abstract class Uri implements android.os.Parcelable, Comparable<Uri> {
+  Uri() {}
+
+  public static Uri parse(String uriString) { throw new RuntimeException("Stub!"); }
+
+  @Nullable public abstract String getScheme();
+
+  @Nullable public abstract String getPath();
+
+  @NonNull public abstract String toString();
 }

@@ -1,12 +1,62 @@
-// Mirrors android.webkit.CookieManager: getInstance() (API 1), setCookie(String, String,
-// ValueCallback<Boolean>) (API 21), removeAllCookies(ValueCallback<Boolean>) (API 21),
-// flush() (API 21).
+// android.webkit.CookieManager (AOSP core/api/current.txt): the cookie methods, with the
+// annotations and API levels of that file (the url and value parameters carry none).
 package android.webkit;
 
+import androidx.annotation.Nullable;
+
 public abstract class CookieManager {
-  public static CookieManager getInstance() { throw new UnsupportedOperationException("stand-in"); }
+  /** API 1 */
+  @Deprecated
+  public CookieManager() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1; throws when the web view provider cannot be loaded (e.g. while it is being updated). */
+  public static CookieManager getInstance() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1 */
+  public abstract boolean acceptCookie();
+
+  /** API 1 */
+  public abstract void setAcceptCookie(boolean accept);
+
+  /** API 1 */
   public abstract void setCookie(String url, String value);
-  public abstract void setCookie(String url, String value, ValueCallback<Boolean> callback);
-  public abstract void removeAllCookies(ValueCallback<Boolean> callback);
+
+  /** API 21 */
+  public abstract void setCookie(String url, String value, @Nullable ValueCallback<Boolean> callback);
+
+  /** API 1 */
+  public abstract String getCookie(String url);
+
+  /** API 1 */
+  public abstract boolean hasCookies();
+
+  /** API 1 */
+  @Deprecated
+  public abstract void removeSessionCookie();
+
+  /** API 21 */
+  public abstract void removeSessionCookies(@Nullable ValueCallback<Boolean> callback);
+
+  /** API 1 */
+  @Deprecated
+  public abstract void removeAllCookie();
+
+  /** API 21 */
+  public abstract void removeAllCookies(@Nullable ValueCallback<Boolean> callback);
+
+  /** API 1 */
+  @Deprecated
+  public abstract void removeExpiredCookie();
+
+  /** API 21 */
   public abstract void flush();
+
+  /** API 12 */
+  public static boolean allowFileSchemeCookies() {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -1,7 +1,26 @@
-// Mirrors android.content.pm.PackageInfo (API 1).
+// android.content.pm.PackageInfo (AOSP core/api/current.txt): the fields a module plausibly reads.
 package android.content.pm;
 
-public class PackageInfo {
+public class PackageInfo implements android.os.Parcelable {
+  /** API 1 */
   public String packageName;
-  public PackageInfo() {}
+
+  /** API 1 */
+  public String versionName;
+
+  /** API 9 */
+  public long firstInstallTime;
+
+  /** API 9 */
+  public long lastUpdateTime;
+
+  /** API 1 */
+  public PackageInfo() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 28 */
+  public long getLongVersionCode() {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -3,8 +3,14 @@ package expo.modules.veloradevice
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
+import android.view.View
+import android.view.ViewGroup
+import android.util.Log
 import android.webkit.CookieManager
 import android.webkit.WebStorage
+import android.webkit.WebView
+import androidx.webkit.WebSettingsCompat
+import androidx.webkit.WebViewFeature
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
@@ -16,37 +22,72 @@ import kotlin.system.exitProcess
 // The few device facilities Velora needs that no library offers in the right shape:
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
-// clearing the web views' storage at logout.
+// clearing the web views' storage at logout, and algorithmic darkening of a web view.
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private companion object {
+    const val TAG = "VeloraDevice"
+  }
 
   // Declared Unit (not Nothing) so that it can be a module function's result type.
   private fun endProcess(status: Int) {
     exitProcess(status)
   }
 
+  // The first web view at or under a view: the app names a frame around react-native-webview's
+  // own wrapper (a FrameLayout whose child is the web view).
+  private fun firstWebView(view: View?): WebView? {
+    if (view is WebView) return view
+    if (view is ViewGroup) {
+      for (index in 0 until view.childCount) {
+        firstWebView(view.getChildAt(index))?.let { return it }
+      }
+    }
+    return null
+  }
+
+  private fun findWebView(viewTag: Int): WebView? = firstWebView(appContext.findView<View>(viewTag))
+
+  // Android 13+ web views (target SDK 33+): while the app's theme is dark, a page without dark
+  // styles of its own is darkened when this is allowed; a page with dark styles keeps them.
+  // Answers whether the web view was found and its WebView supports it.
+  private fun setAlgorithmicDarkening(viewTag: Int, allowed: Boolean): Boolean {
+    val webView = findWebView(viewTag) ?: return false
+    if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) return false
+    WebSettingsCompat.setAlgorithmicDarkeningAllowed(webView.settings, allowed)
+    return true
+  }
+
   override fun definition() = ModuleDefinition {
     Name("VeloraDevice")
 
     // The cookie store is written to disk first, so that a session planted (or ended) just
-    // before the exit survives it.
+    // before the exit survives it. The process ends whatever the cookie store does: while the
+    // web view provider is being updated (or is missing), CookieManager.getInstance() throws.
     AsyncFunction("exit") { status: Int ->
-      CookieManager.getInstance().flush()
-      endProcess(status)
+      try {
+        CookieManager.getInstance().flush()
+      } catch (error: Exception) {
+        Log.w(TAG, "exit: the cookie store could not be written to disk", error)
+      } finally {
+        endProcess(status)
+      }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("isBadgeSupported") {
       ShortcutBadger.isBadgeCounterSupported(context)
     }
 
-    // A count of 0 is a set request too; only removeBadge removes it.
+    // A count of 0 is a set request too; only removeBadge removes it. A launcher that refuses
+    // the count rejects the call with ShortcutBadger's reason.
     AsyncFunction("setBadgeCount") { count: Int ->
-      ShortcutBadger.applyCount(context, count)
+      ShortcutBadger.applyCountOrThrow(context, count)
     }
 
     AsyncFunction("removeBadge") {
-      ShortcutBadger.removeCount(context)
+      ShortcutBadger.removeCountOrThrow(context)
     }
 
     // Needs the package listed under <queries> in the manifest on Android 11 and later.
@@ -86,6 +127,10 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("flushCookies") {
       CookieManager.getInstance().flush()
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("setAlgorithmicDarkening") { viewTag: Int, allowed: Boolean ->
+      setAlgorithmicDarkening(viewTag, allowed)
     }.runOnQueue(Queues.MAIN)
   }
 }

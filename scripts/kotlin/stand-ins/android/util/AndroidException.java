@@ -1,0 +1,14 @@
+// android.util.AndroidException (AOSP core/api/current.txt, API 1).
+package android.util;
+
+public class AndroidException extends java.lang.Exception {
+  /** API 1 */
+  public AndroidException() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1 */
+  public AndroidException(String name) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,18 @@
+// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings. (The real class
+// extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer between.)
+package android.webkit;
+
+import android.view.ViewGroup;
+import androidx.annotation.NonNull;
+
+public class WebView extends ViewGroup {
+  /** API 1 */
+  public WebView(@NonNull android.content.Context context) {
+    super(context);
+  }
+
+  /** API 1 */
+  public WebSettings getSettings() {
+    throw new RuntimeException("Stub!");
+  }
+}
