@@ -6,6 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parse } from '@babel/parser';
+
 import { cachedBuild } from '../tooling/build_cache.mjs';
 import { checklist } from './checklist.mjs';
 import { expoExportAsync, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
@@ -58,11 +60,16 @@ check(
   !code.includes('[debug] '),
   'the diagnostic log writes nothing in a release build (its console branch is gone)',
 );
-// Plain-http addresses, in any spelling the bundle may carry ("http://", "HTTP:\/\/",
-// "http:\u002F\u002F"): only a bare scheme or pattern (a library's "http://" or "http://*")
-// and the local machine (the web preview) are allowed.
+// Plain-http addresses among the strings the app ships (string and template literals; the
+// comments of the unminified bundle never reach the bytecode), in any spelling a literal may
+// carry ("http://", "HTTP:\/\/", "http:\u002F\u002F"). Only a bare scheme or pattern (a
+// library's "http://" or "http://*") and the local machine (the web preview) are allowed.
+const literals = parse(code, { sourceType: 'script', errorRecovery: true, tokens: true })
+  .tokens.filter((t) => t.type.label === 'string' || t.type.label === 'template')
+  .map((t) => code.slice(t.start, t.end));
+const shipped = literals.join('\n');
 const SLASH = String.raw`(?:\/|\\\/|\\u002[fF]|\\x2[fF])`;
-const plainHttp = [...code.matchAll(new RegExp(`http:${SLASH}${SLASH}([^"'\`\\s]*)`, 'gi'))]
+const plainHttp = [...shipped.matchAll(new RegExp(`http:${SLASH}${SLASH}([^"'\`\\s]*)`, 'gi'))]
   .map(([whole, rest]) => ({ whole, host: /^[^/:?#\\]*/.exec(rest)[0] }))
   .filter(({ host }) => !['', '*', '127.0.0.1', 'localhost', '10.0.2.2'].includes(host.toLowerCase()));
 check(
