@@ -22,3 +22,4 @@ await import('./suites/logout.mjs');
 await import('./suites/theme.mjs');
 await import('./suites/offline.mjs');
 await import('./suites/notifications.mjs');
+await import('./suites/quick_sign_in.mjs');

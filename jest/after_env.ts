@@ -10,6 +10,7 @@ import { keyboard } from './fakes/keyboard';
 import { cloudMessaging } from './fakes/messaging';
 import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
+import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetPortalLinks();
   notifications.reset();
   secureStore.reset();
+  phoneLock.reset();
   webViews.reset();
   resetStore();
   appearance.reset();

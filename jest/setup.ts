@@ -2,6 +2,7 @@
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 jest.mock('expo-secure-store', () => require('./fakes/secure_store').secureStoreModule);
+jest.mock('expo-local-authentication', () => require('./fakes/device_lock').localAuthenticationModule);
 jest.mock('@react-native-firebase/app', () => require('./fakes/firebase_app').firebaseAppModule);
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock('../modules/velora-device', () => ({

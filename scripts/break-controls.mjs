@@ -978,6 +978,77 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
   ],
 ];
 
+// Quick sign-in: the secret under the phone's lock, and everything that must forget it.
+const QUICK_SIGN_IN_TEST = 'src/pages/accounts/quick_sign_in/quick_sign_in.test.tsx';
+const QUICK_SIGN_IN_BREAKS = [
+  [
+    'quick sign-in: the secret written without requireAuthentication',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        'requireAuthentication: true,',
+        'requireAuthentication: false,',
+      ),
+  ],
+  [
+    'quick sign-in: a copy of the secret in the plain store',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        "  await setMarker(true);\n  return 'saved';",
+        "  await setMarker(true);\n  await (await import('./key_value_store')).open().then((s) => s.setString(QUICK_SIGN_IN_SECRET_KEY, JSON.stringify(credentials)));\n  return 'saved';",
+      ),
+  ],
+  [
+    'quick sign-in: the secret left after the own logout',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) => edit(dir, 'src/init/web_page/session_end.ts', 'startWithoutWaiting(() => forgetSecret());', ''),
+  ],
+  [
+    'quick sign-in: an unusable key kept',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        "      await forgetSecret();\n      return { kind: 'forgotten', why: 'unusable' };",
+        "      return { kind: 'forgotten', why: 'unusable' };",
+      ),
+  ],
+  [
+    'quick sign-in: the secret kept after the portal refused it',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        "        await forgetSecret();\n        return { kind: 'forgotten', why: 'refused' };",
+        "        return { kind: 'forgotten', why: 'refused' };",
+      ),
+  ],
+  [
+    'quick sign-in: the released secret in the developer log',
+    'jest',
+    QUICK_SIGN_IN_TEST,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/quick_login.ts',
+        'developerLog(`Quick sign-in: ${released.kind}`);',
+        'developerLog(`Quick sign-in: ${JSON.stringify(released)}`);',
+      ),
+  ],
+];
+
 // ---- The Kotlin module check (scripts/check-kotlin-module.mjs) against nine plants: five
 // realistic mistakes it must reject, four pieces of correct code it must accept (and, beside the
 // guarded API-33 call, the same call unguarded, which the API-level check must reject).
@@ -1155,6 +1226,7 @@ const only = process.argv[2];
 // plants of correct code must leave it green.
 const all = [
   ...BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
+  ...QUICK_SIGN_IN_BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
   ...KOTLIN_PLANTS.map(([control, expected, apply]) => [control, 'kotlin', null, apply, expected]),
 ];
 const chosen = all.filter(([control, kind]) =>

@@ -24,6 +24,18 @@ gelen mesajdır (sayaç artar, kart çıkmaz).</p>
 Reddedilmiş izinle bildirim kartı gösterilmez.</p>
 <p><button id="grant">İzin ver</button> <button id="deny">İzin verme</button>
   <span id="permission" class="note"></span></p>
+<h2>Portal oturumu</h2>
+<p class="note">Portal, hareketsiz kalan oturumu kendisi sonlandırır. Bu düğme bu tarayıcıdaki önizlemenin portal
+oturumunu bitirir; uygulama bir sonraki sayfada portalın giriş sayfasına yönlendirilir ve giriş ekranına döner.</p>
+<p><button id="end-sessions">Oturumu sonlandır</button> <span id="sessions" class="note"></span></p>
+<h2>Telefon kilidi</h2>
+<p class="note">Telefonun ayarları ve parmak izi sensörü gibi. Hızlı giriş yalnızca parmak izi tanımlı bir telefonda
+önerilir. "Kilidi aç" ve "Vazgeç" açık olan parmak izi penceresini yanıtlar; "Parmak izleri değişti" yeni bir parmak izi
+eklenmesidir (telefon, parmak izine bağlı anahtarı bir daha kullanmaz).</p>
+<p><button id="fingerprint-on">Parmak izi tanımla</button> <button id="fingerprint-off">Ekran kilidini kaldır</button>
+  <span id="fingerprint" class="note"></span></p>
+<p><button id="unlock">Kilidi aç</button> <button id="cancel-unlock">Vazgeç</button>
+  <button id="fingerprints-changed">Parmak izleri değişti</button></p>
 <script>
 document.getElementById('push').addEventListener('submit', async function (event) {
   event.preventDefault();
@@ -57,5 +69,38 @@ function offlineButton(id, offline) {
 }
 offlineButton('offline', true);
 offlineButton('online', false);
+document.getElementById('end-sessions').addEventListener('click', async function () {
+  var response = await fetch('/__velora/sessions/end', { method: 'POST', headers: { 'content-type': 'application/json' },
+    body: '{}' });
+  document.getElementById('sessions').textContent = 'Sonlandırılan oturum: ' + (await response.json()).ended;
+});
+var LOCK_KEY = 'velora:preview:fingerprint';
+var ENROLMENT_KEY = 'velora:preview:fingerprintEnrolment';
+var ANSWER_KEY = 'velora:preview:unlockAnswer';
+function showFingerprint() {
+  document.getElementById('fingerprint').textContent =
+    'Şu an: ' + (localStorage.getItem(LOCK_KEY) === 'on' ? 'parmak izi tanımlı' : 'ekran kilidi yok');
+}
+function changeEnrolment() {
+  localStorage.setItem(ENROLMENT_KEY, String(Number(localStorage.getItem(ENROLMENT_KEY) || '0') + 1));
+}
+document.getElementById('fingerprint-on').addEventListener('click', function () {
+  localStorage.setItem(LOCK_KEY, 'on');
+  showFingerprint();
+});
+document.getElementById('fingerprint-off').addEventListener('click', function () {
+  localStorage.removeItem(LOCK_KEY);
+  changeEnrolment();
+  showFingerprint();
+});
+document.getElementById('fingerprints-changed').addEventListener('click', changeEnrolment);
+function answerButton(id, answer) {
+  document.getElementById(id).addEventListener('click', function () {
+    localStorage.setItem(ANSWER_KEY, answer + ':' + Date.now());
+  });
+}
+answerButton('unlock', 'unlock');
+answerButton('cancel-unlock', 'cancel');
+showFingerprint();
 </script>`;
 }

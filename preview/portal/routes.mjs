@@ -170,6 +170,15 @@ export function portalRoutes(ctx) {
     { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
     { method: 'POST', path: '/__velora/offline', handle: ownPagesOnly(setOffline) },
     {
+      method: 'POST',
+      path: '/__velora/sessions/end',
+      // Ends the caller's own session (the browser's cookie), as the portal's timeout would.
+      handle: ownPagesOnly((req, res) => {
+        const token = cookies(req).laravel_session;
+        return sendJson(res, 200, { ended: token && sessions.delete(token) ? 1 : 0 });
+      }),
+    },
+    {
       path: '/',
       handle: studentPage((req, res) => html(res, 'Eğitim Portalı', portalPages.home(sessionUser(req)))),
     },

@@ -11,6 +11,7 @@ export type PlatformTwins = [
   Twin<typeof import('./back_key'), typeof import('./back_key.web')>,
   Twin<typeof import('./badge'), typeof import('./badge.web')>,
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
+  Twin<typeof import('./device_lock'), typeof import('./device_lock.web')>,
   Twin<typeof import('./downloads'), typeof import('./downloads.web')>,
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
   Twin<typeof import('./icon_font'), typeof import('./icon_font.web')>,
@@ -25,6 +26,7 @@ export type PlatformTwins = [
   Twin<typeof import('./native_splash'), typeof import('./native_splash.web')>,
   Twin<typeof import('./permissions'), typeof import('./permissions.web')>,
   Twin<typeof import('./process_exit'), typeof import('./process_exit.web')>,
+  Twin<typeof import('./quick_sign_in_secret'), typeof import('./quick_sign_in_secret.web')>,
   Twin<typeof import('./splash_wait'), typeof import('./splash_wait.web')>,
   Twin<typeof import('./web_view'), typeof import('./web_view.web')>,
 ];

@@ -2,15 +2,18 @@
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
 // goes first. Ending clears every cookie, removes the files pages made and the stored token,
-// empties the kept notifications (with the unread counter) and starts the app over.
+// empties the kept notifications (with the unread counter) and starts the app over. The
+// user's own logout also forgets the quick sign-in secret; an end by the portal keeps the page
+// it happened on for the next login, when quick sign-in is on.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
 import { clearAll, clearWebStorage } from '../../platform/cookie_store';
 import { removeSavedFiles } from '../../platform/downloads';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
+import { forgetSecret, QUICK_SIGN_IN_MARKER_KEY } from '../../platform/quick_sign_in_secret';
 import { RootNavigator } from '../../root_navigator';
-import { noteSessionExpired } from './session_notice';
+import { forgetSessionEndPage, noteSessionExpired } from './session_notice';
 import { clearNotificationList } from '../notification_list/notification_entries';
 import { startWithoutWaiting } from '../../base/async_steps';
 
@@ -41,10 +44,16 @@ export function useSessionEnd(
     clearPageDataNow.current = clearPageData;
   });
   const logoutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The last page this screen showed or was sent to. */
+  const lastPage = useRef<string | undefined>(undefined);
 
   const endSession = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
+    if (logoutTimer.current !== undefined) {
+      forgetSessionEndPage();
+      startWithoutWaiting(() => forgetSecret());
+    }
     clearTimeout(logoutTimer.current);
     startWithoutWaiting(() => clearAll());
     startWithoutWaiting(() => clearWebStorage());
@@ -66,7 +75,8 @@ export function useSessionEnd(
   return useMemo(() => {
     // The logout page arms the end once: when it has loaded, or after the wait.
     const armLogout = (address: string) => {
-      if (address === portalLogoutUrl && !ended.current && logoutTimer.current === undefined) {
+      if (address !== portalLogoutUrl) lastPage.current = address;
+      else if (!ended.current && logoutTimer.current === undefined) {
         logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
       }
     };
@@ -75,7 +85,10 @@ export function useSessionEnd(
         if (address === portalLoginUrl) {
           // Sent to the login page while logged in, and not by the user's own logout.
           const loggedIn = (preferences.current?.getString(SESSION_TOKEN_KEY) ?? '') !== '';
-          if (loggedIn && logoutTimer.current === undefined && !ended.current) noteSessionExpired();
+          // The page is kept for a user who signs in quickly (the plain flow stays as it is).
+          const quick = preferences.current?.getString(QUICK_SIGN_IN_MARKER_KEY) === '1';
+          if (loggedIn && logoutTimer.current === undefined && !ended.current)
+            noteSessionExpired(quick ? lastPage.current : undefined);
           endSession();
         } else {
           armLogout(address);

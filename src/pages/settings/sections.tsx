@@ -2,6 +2,7 @@
 // setting adds its own section component here (quick sign-in, theme, …).
 import type { ComponentType } from 'react';
 
+import { QuickSignInSection } from './quick_sign_in_section';
 import { ThemeSection } from './theme_section';
 
 export interface SettingsSection {
@@ -9,4 +10,7 @@ export interface SettingsSection {
   Section: ComponentType;
 }
 
-export const SETTINGS_SECTIONS: SettingsSection[] = [{ key: 'theme', Section: ThemeSection }];
+export const SETTINGS_SECTIONS: SettingsSection[] = [
+  { key: 'theme', Section: ThemeSection },
+  { key: 'quick-sign-in', Section: QuickSignInSection },
+];
