@@ -336,15 +336,15 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         'src/init/web_page/intent_links.ts',
-        '|blob|intent)$/i.test(scheme)',
-        '|blob|intent)$/.test(scheme)',
+        '|blob|intent|http)$/i.test(scheme)',
+        '|blob|intent|http)$/.test(scheme)',
       ),
   ],
   [
     'intent dropped from the intent: scheme rule',
     'jest',
     WEB_ADDRESSES,
-    (dir) => edit(dir, 'src/init/web_page/intent_links.ts', '|blob|intent)$/i', '|blob)$/i'),
+    (dir) => edit(dir, 'src/init/web_page/intent_links.ts', '|blob|intent|http)$/i', '|blob|http)$/i'),
   ],
   [
     'the scheme allowlist matched with startsWith',
@@ -649,8 +649,8 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         'src/init/web_page/session_end.ts',
-        'if (address === portalLogoutUrl && !ended.current',
-        'if (address.startsWith(portalLogoutUrl) && !ended.current',
+        'if (address !== portalLogoutUrl) lastPage.current = address;',
+        'if (!address.startsWith(portalLogoutUrl)) lastPage.current = address;',
       ),
   ],
   [
