@@ -105,3 +105,46 @@ export async function homeIsUp(page) {
   await page.getByText('Eğitim Portalı', { exact: true }).waitFor();
   await page.waitForTimeout(300);
 }
+
+/** The developer page's connection switch, clicked as a developer does. */
+export async function developerPage(context) {
+  const developer = await context.newPage();
+  await developer.goto(`${harness.portal.portalOrigin}/__velora/dev`);
+  return {
+    async setOffline(offline) {
+      await developer
+        .getByRole('button', { name: offline ? 'Portalı çevrimdışı yap' : 'Portalı çevrimiçi yap' })
+        .click();
+      await developer.getByText(offline ? 'Çevrimdışı' : 'Çevrimiçi', { exact: true }).waitFor();
+    },
+    close: () => developer.close(),
+  };
+}
+
+/** Back online whatever a test left behind, for the tests after it. */
+export const backOnline = () =>
+  fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offline: false }),
+  });
+
+/** Words that the layout broke across two lines, in the texts under `selector`. */
+export function brokenWords(page, selector) {
+  return page.evaluate((within) => {
+    const broken = [];
+    for (const container of document.querySelectorAll(within)) {
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of node.textContent.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}

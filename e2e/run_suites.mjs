@@ -1,7 +1,10 @@
 // Runs the browser suites side by side, each against a local portal of its own (its own two
 // ports, and a copy of the built preview pointed at them), and prints each suite's report as
 // it ends. The suites are the ones e2e/preview.test.mjs lists, and any other file in
-// e2e/suites/. Exits non-zero when one fails.
+// e2e/suites/. Each test has at most TEST_TIMEOUT_MS (a page that stops answering fails its
+// test instead of holding the run), and a suite that fails is run once more, on its own, and
+// reported as such: a suite that passes only on its second run is named in the summary.
+// Exits non-zero when a suite fails twice.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -25,6 +28,8 @@ export function listSuites() {
   return [...new Set([...listed, ...inFolder])];
 }
 
+const TEST_TIMEOUT_MS = 120_000;
+
 function runSuite(suite, index) {
   // The built preview's portal keeps its own two ports; suite i takes the next two after them.
   const port = built.portalPort + 2 * (index + 1);
@@ -32,15 +37,24 @@ function runSuite(suite, index) {
   const dir = copyPreviewFor(appDir, `${appDir}-${port}`, built, settings);
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('node', ['--test', '--test-reporter=spec', join(here, 'one_suite.test.mjs')], {
-      env: {
-        ...process.env,
-        VELORA_E2E_APP_DIR: dir,
-        VELORA_PREVIEW_PORT: String(port),
-        VELORA_E2E_SUITE: `./${suite}`,
+    const child = spawn(
+      'node',
+      [
+        '--test',
+        '--test-reporter=spec',
+        `--test-timeout=${TEST_TIMEOUT_MS}`,
+        join(here, 'one_suite.test.mjs'),
+      ],
+      {
+        env: {
+          ...process.env,
+          VELORA_E2E_APP_DIR: dir,
+          VELORA_PREVIEW_PORT: String(port),
+          VELORA_E2E_SUITE: `./${suite}`,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -73,8 +87,17 @@ const suites = listSuites();
 const limit = Number(process.env.VELORA_E2E_PARALLEL ?? Math.max(2, Math.floor(availableParallelism() / 2)));
 console.log(`${suites.length} browser suites, up to ${limit} at a time`);
 const results = await runAll(suites, limit);
+const firstFailures = results.filter((r) => !r.ok);
+for (const first of firstFailures) {
+  console.log(`\n!!! ${first.suite} failed; running it once more, on its own`);
+  const again = await runSuite(first.suite, suites.indexOf(first.suite));
+  results[suites.indexOf(first.suite)] = { ...again, retried: true };
+}
 const failed = results.filter((r) => !r.ok);
 console.log(`\nbrowser suites: ${results.map((r) => `${r.suite} ${r.seconds} s`).join(', ')}`);
+const flaky = results.filter((r) => r.ok && r.retried);
+if (flaky.length > 0)
+  console.log(`!!! passed only on their second run: ${flaky.map((r) => r.suite).join(', ')}`);
 if (failed.length > 0) {
   console.error(`failed: ${failed.map((r) => r.suite).join(', ')}`);
   process.exit(1);

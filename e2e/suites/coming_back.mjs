@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { join } from 'node:path';
 
-import { frame, harness, loggedIn, login, loginButton, openApp, shots } from '../harness.mjs';
+import { brokenWords, frame, harness, loggedIn, login, loginButton, openApp, shots } from '../harness.mjs';
 
 const withLink = (address) => `/app/?link=${encodeURIComponent(address)}`;
 
@@ -34,26 +34,6 @@ describe('portal links open in the app', () => {
     await context.close();
   });
 });
-
-/** Words that the layout broke across two lines, in the texts under `selector`. */
-function brokenWords(page, selector) {
-  return page.evaluate((within) => {
-    const broken = [];
-    for (const container of document.querySelectorAll(within)) {
-      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const match of node.textContent.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          if (lines.size > 1) broken.push(match[0]);
-        }
-      }
-    }
-    return broken;
-  }, selector);
-}
 
 async function boxes(locators) {
   return Promise.all(locators.map(async (l) => ({ name: String(l), box: await l.boundingBox() })));

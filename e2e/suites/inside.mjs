@@ -3,30 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { frame, harness, loggedIn, openApp } from '../harness.mjs';
-
-/** The developer page's connection switch, clicked as a developer does. */
-async function developerPage(context) {
-  const developer = await context.newPage();
-  await developer.goto(`${harness.portal.portalOrigin}/__velora/dev`);
-  return {
-    async setOffline(offline) {
-      await developer
-        .getByRole('button', { name: offline ? 'Portalı çevrimdışı yap' : 'Portalı çevrimiçi yap' })
-        .click();
-      await developer.getByText(offline ? 'Çevrimdışı' : 'Çevrimiçi', { exact: true }).waitFor();
-    },
-    close: () => developer.close(),
-  };
-}
-
-/** Back online whatever a test left behind, for the tests after it. */
-const backOnline = () =>
-  fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline: false }),
-  });
+import { backOnline, developerPage, frame, harness, loggedIn, openApp } from '../harness.mjs';
 
 async function openLesson(page) {
   await loggedIn(page);

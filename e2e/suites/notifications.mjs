@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { join } from 'node:path';
 
-import { frame, homeIsUp, loggedIn, notice, openApp, sendPush, shots } from '../harness.mjs';
+import { brokenWords, frame, homeIsUp, loggedIn, notice, openApp, sendPush, shots } from '../harness.mjs';
 
 const tab = (page) => page.getByTestId('tab-notifications');
 const entries = (page) => page.getByTestId('notification-entry');
@@ -14,26 +14,6 @@ const trayHandle = (page) => page.getByTestId('tray-handle');
 
 async function tabSays(page, label) {
   await page.locator(`[data-testid="tab-notifications"][aria-label="${label}"]`).waitFor();
-}
-
-/** Texts whose words the layout broke across two lines, under `selector`. */
-function brokenWords(page, selector) {
-  return page.evaluate((within) => {
-    const broken = [];
-    for (const container of document.querySelectorAll(within)) {
-      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const match of node.textContent.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].length);
-          if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1)
-            broken.push(match[0]);
-        }
-      }
-    }
-    return broken;
-  }, selector);
 }
 
 /** Presses Tab until the element with this accessible name has the focus. */

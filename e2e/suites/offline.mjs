@@ -5,31 +5,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { frame, harness, loggedIn, openApp, shots } from '../harness.mjs';
+import { backOnline, developerPage, frame, harness, loggedIn, openApp, shots } from '../harness.mjs';
 
 const NOTICE = /kaydedilmiş bir kopyasını görüyorsunuz/;
-
-/** The developer page's connection switch, clicked as a developer does. */
-async function developerPage(context) {
-  const developer = await context.newPage();
-  await developer.goto(`${harness.portal.portalOrigin}/__velora/dev`);
-  return {
-    async setOffline(offline) {
-      await developer
-        .getByRole('button', { name: offline ? 'Portalı çevrimdışı yap' : 'Portalı çevrimiçi yap' })
-        .click();
-      await developer.getByText(offline ? 'Çevrimdışı' : 'Çevrimiçi', { exact: true }).waitFor();
-    },
-    close: () => developer.close(),
-  };
-}
-
-const backOnline = () =>
-  fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offline: false }),
-  });
 
 /** Whether the page in the web view is a saved copy (it names the address it copies). */
 const isCopy = (page) =>

@@ -51,6 +51,27 @@ export async function launchOtherApp(): Promise<void> {
 const Tabs = createBottomTabNavigator();
 
 /**
+ * A tab item's icon and label. Large font scales grow the labels only so far; a long label
+ * wraps to a second line rather than being cut.
+ */
+function tabLook(item: TabItem, lines: number) {
+  return {
+    tabBarIcon: ({ color, size }: { color: string; size: number }) => (
+      <Icon name={item.icon} color={color} size={size} />
+    ),
+    tabBarLabel: ({ color }: { color: string }) => (
+      <Text
+        style={[styles.tabLabel, { color }]}
+        numberOfLines={lines}
+        maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      >
+        {item.label}
+      </Text>
+    ),
+  };
+}
+
+/**
  * A tab page is built when its tab is first shown and then kept while hidden (the bottom
  * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
  * another: one web view per tab page, for the life of the home screen.
@@ -119,16 +140,7 @@ export function HomePage() {
       key={NOTIFICATIONS_TAB.label}
       name={NOTIFICATIONS_TAB.label}
       options={{
-        tabBarIcon: ({ color, size }) => <Icon name={NOTIFICATIONS_TAB.icon} color={color} size={size} />,
-        tabBarLabel: ({ color }) => (
-          <Text
-            style={[styles.tabLabel, { color }]}
-            numberOfLines={1}
-            maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-          >
-            {NOTIFICATIONS_TAB.label}
-          </Text>
-        ),
+        ...tabLook(NOTIFICATIONS_TAB, 1),
         tabBarBadge: unread > 0 ? unread : undefined,
         tabBarButtonTestID: 'tab-notifications',
         tabBarAccessibilityLabel: notificationsLabel(unread),
@@ -168,18 +180,7 @@ export function HomePage() {
             key={item.label}
             name={item.label}
             options={{
-              tabBarIcon: ({ color, size }) => <Icon name={item.icon} color={color} size={size} />,
-              // Large font scales grow the labels only so far; a long label wraps to a second
-              // line rather than being cut.
-              tabBarLabel: ({ color }) => (
-                <Text
-                  style={[styles.tabLabel, { color }]}
-                  numberOfLines={2}
-                  maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-                >
-                  {item.label}
-                </Text>
-              ),
+              ...tabLook(item, 2),
               tabBarButtonTestID: `tab-${index}`,
               tabBarAccessibilityLabel: index === 2 ? `${item.label}, uygulamayı açar` : item.label,
             }}
