@@ -23,3 +23,4 @@ await import('./suites/theme.mjs');
 await import('./suites/offline.mjs');
 await import('./suites/notifications.mjs');
 await import('./suites/quick_sign_in.mjs');
+await import('./suites/quick_sign_in_forgotten.mjs');
