@@ -1,15 +1,20 @@
 // The preview's web view: an iframe whose pages (served by the local portal) report the
 // navigations they start, so the app's navigation callback decides them as on the phone.
 // As Android's web view, it gives its pages the app's colour scheme (prefers-color-scheme),
-// darkens pages without dark styles when allowed in the dark theme, and keeps a copy of each
-// page it showed, which it shows again offline in the LOAD_CACHE_ONLY cache mode.
-import { Component, createElement, type CSSProperties, type ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// darkens pages without dark styles when allowed in the dark theme (preview/frame_darkening),
+// and shows a page's saved copy offline in the cache-only modes (preview/saved_pages); its
+// history is preview/frame_history.
+import { Component, createElement, type CSSProperties } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { appColorScheme, onAppColorSchemeChange } from './appearance.web';
 import { pressBackKey } from './back_key.web';
+import { DARKENING_EVENT, darkeningAllowed } from './preview/frame_darkening';
+import { FrameHistory } from './preview/frame_history';
 import { isFrameMessage, isWebAddress, sameAddress } from './preview/frame_messages';
-import type { ShouldStartLoadRequest, WebViewNavigation } from './web_view';
+import { forgetCopies, keepCopy, showInFrame } from './preview/saved_pages';
+import type { PreviewWebViewProps as Props } from './preview/web_view_props';
+import type { WebViewNavigation } from './web_view';
 
 export type {
   ShouldStartLoadRequest,
@@ -21,47 +26,7 @@ export type {
   WebViewRenderProcessGoneEvent,
 } from './web_view';
 
-interface Props {
-  source?: { uri?: string; method?: string };
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
-  onLoadStart?: (event: { nativeEvent: WebViewNavigation }) => void;
-  onLoadEnd?: (event: { nativeEvent: WebViewNavigation }) => void;
-  onNavigationStateChange?: (state: WebViewNavigation) => void;
-  onError?: (event: {
-    nativeEvent: WebViewNavigation & { code: number; description: string; domain: string };
-  }) => void;
-  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
-  onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
-  onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
-  injectedJavaScript?: string;
-  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
-  [prop: string]: unknown;
-}
-
-/**
- * The web views' cache, one for the app as on Android: the copy of each page shown, by its
- * address (the page hands it over as it loads; another origin's page cannot be read).
- */
-const savedCopies = new Map<string, string>();
-
-const DARKENING_EVENT = 'velora:darkening';
-
-/** The preview's frame around a web view is a DOM element; its iframe hears the setting. */
-export async function setAlgorithmicDarkening(frame: unknown, allowed: boolean): Promise<boolean> {
-  const iframe = (frame as HTMLElement | null)?.querySelector?.('iframe');
-  if (!iframe) return false;
-  iframe.dataset.algorithmicDarkening = allowed ? 'on' : 'off';
-  iframe.dispatchEvent(new Event(DARKENING_EVENT));
-  return true;
-}
-
-/** A saved page, shown in an opaque origin: its own address for links, scripts of its own. */
-function copyDocument(address: string, html: string): string {
-  const head = `<base href="${address.replace(/"/g, '&quot;')}"><meta name="velora-copy-of" content="${address.replace(/"/g, '&quot;')}">`;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tag) => tag + head) : head + html;
-}
+export { setAlgorithmicDarkening } from './preview/frame_darkening';
 
 const SILENCE_MEANS_FAILURE_MS = 600;
 
@@ -82,15 +47,8 @@ export class WebView extends Component<Props, { failed: boolean }> {
   private heardFromPage = false;
   private showCount = 0;
   private failTimer: ReturnType<typeof setTimeout> | undefined;
-  private history: string[] = [];
-  private index = -1;
+  private history = new FrameHistory();
   private loading: string | undefined;
-  /**
-   * A navigation the page asked for, entered in the history only once its page arrives: a
-   * download (a PDF, an attachment) never arrives, and leaves the history as it was, as on
-   * the phone, where the download manager takes it and the page stays.
-   */
-  private pending: string | undefined;
 
   private stopAppearance: (() => void) | undefined;
 
@@ -105,7 +63,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
   // As on the phone: a new address loads in the same web view (the address shown stays).
   componentDidUpdate(previous: Props): void {
     const uri = this.props.source?.uri;
-    if (uri !== undefined && uri !== previous.source?.uri && uri !== this.history[this.index]) this.load(uri);
+    if (uri !== undefined && uri !== previous.source?.uri && uri !== this.history.current) this.load(uri);
   }
 
   componentWillUnmount(): void {
@@ -122,7 +80,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
         velora: 1,
         type: 'appearance',
         scheme: appColorScheme(),
-        darkening: this.frame.dataset.algorithmicDarkening === 'on',
+        darkening: darkeningAllowed(this.frame),
       },
       '*',
     );
@@ -133,8 +91,8 @@ export class WebView extends Component<Props, { failed: boolean }> {
       url,
       title: '',
       loading,
-      canGoBack: this.index > 0,
-      canGoForward: this.index < this.history.length - 1,
+      canGoBack: this.history.canGoBack,
+      canGoForward: this.history.canGoForward,
       lockIdentifier: 0,
       navigationType: 'other',
     };
@@ -142,7 +100,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
 
   /** Shows `url`; `pending` is the navigation it starts (entered in the history on arrival). */
   private show(url: string, pending?: string): void {
-    this.pending = pending;
+    this.history.expect(pending);
     this.loading = url;
     this.heardFromPage = false;
     this.showCount += 1;
@@ -150,27 +108,14 @@ export class WebView extends Component<Props, { failed: boolean }> {
     this.props.onLoadStart?.({ nativeEvent: this.navState(url, true) });
     this.props.onNavigationStateChange?.(this.navState(url, true));
     if (!this.frame) return;
-    if (this.props.cacheMode === 'LOAD_CACHE_ONLY' || this.props.cacheMode === 'LOAD_CACHE_ELSE_NETWORK') {
-      const copy = savedCopies.get(url);
-      if (copy !== undefined) {
-        this.frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-        this.frame.srcdoc = copyDocument(url, copy);
-        return;
-      }
-      if (this.props.cacheMode === 'LOAD_CACHE_ONLY') {
-        // Android's answer when the cache has no copy and the network may not be used.
-        this.failNow(url, -1, 'net::ERR_CACHE_MISS');
-        return;
-      }
-    }
-    this.frame.removeAttribute('srcdoc');
-    this.frame.removeAttribute('sandbox');
-    this.frame.src = url;
+    // Android's answer when the cache has no copy and the network may not be used.
+    if (showInFrame(this.frame, url, this.props.cacheMode) === 'cache miss')
+      this.failNow(url, -1, 'net::ERR_CACHE_MISS');
   }
 
   /** The library's order on a failed load: the finish, then the error and its end. */
   private failNow(url: string, code: number, description: string): void {
-    this.commitPending(); // as a page that failed to arrive: "Tekrar dene" loads its address again
+    this.history.commitPending(); // as a page that failed to arrive: "Tekrar dene" loads it again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
     this.props.onError?.({ nativeEvent: { ...this.navState(url), code, description, domain: 'undefined' } });
@@ -178,24 +123,13 @@ export class WebView extends Component<Props, { failed: boolean }> {
   }
 
   private load(url: string): void {
-    this.history = this.history.slice(0, this.index + 1);
     this.history.push(url);
-    this.index += 1;
     this.show(url);
   }
 
-  /** Starts the navigation a page asked for; commitPending enters it in the history. */
+  /** Starts the navigation a page asked for; it enters the history when its page arrives. */
   private navigate(url: string): void {
     this.show(url, url);
-  }
-
-  private commitPending(): void {
-    const url = this.pending;
-    if (url === undefined) return;
-    this.pending = undefined;
-    this.history = this.history.slice(0, this.index + 1);
-    this.history.push(url);
-    this.index += 1;
   }
 
   private onMessage = (event: MessageEvent): void => {
@@ -205,12 +139,12 @@ export class WebView extends Component<Props, { failed: boolean }> {
     if (type === 'copy') {
       // Kept only from the page of that address itself, loaded from the network.
       if (typeof event.data.html === 'string' && isWebAddress(url) && new URL(url).origin === event.origin)
-        savedCopies.set(url, event.data.html);
+        keepCopy(url, event.data.html);
       return;
     }
     // Only a new page says "loaded": the navigation it ends has arrived.
     if (type === 'loaded') {
-      this.commitPending();
+      this.history.commitPending();
       this.tellAppearance();
     }
     if (type === 'back') {
@@ -220,7 +154,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
     } else if (type === 'message') {
       // As on the phone, the message carries the address the web view shows, checked
       // against the origin the browser says the message came from.
-      const shown = this.history[this.index];
+      const shown = this.history.current;
       if (shown === undefined || new URL(shown).origin !== event.origin) return;
       this.props.onMessage?.({ nativeEvent: { ...this.navState(shown), data: event.data.data ?? '' } });
     } else if (type === 'navigate') {
@@ -234,7 +168,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
         new URL(url).origin,
       );
     }
-    if (type === 'loaded' && !sameAddress(this.history[this.index], url)) {
+    if (type === 'loaded' && !sameAddress(this.history.current, url)) {
       // The page got somewhere by itself (a redirect or a form post): the app hears of it as
       // on the phone, where redirects reach the same callback. Only a web address the app
       // allows enters the history (goBack() loads it again in the app's own origin).
@@ -247,7 +181,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
         }) ??
           true);
       if (!allowed) return;
-      this.history[this.index] = url;
+      this.history.replaceCurrent(url);
       this.loading = url;
       this.props.onNavigationStateChange?.(this.navState(url));
     }
@@ -265,7 +199,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
   private onFrameLoad = (): void => {
     const url = this.loading;
     if (url === undefined || this.frameAddress() === 'about:blank') return;
-    this.commitPending(); // also a page that failed: "Tekrar dene" loads its address again
+    this.history.commitPending(); // also a page that failed: "Tekrar dene" loads it again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
     this.props.onNavigationStateChange?.(this.navState(url));
@@ -285,23 +219,21 @@ export class WebView extends Component<Props, { failed: boolean }> {
   };
 
   goBack(): void {
-    if (this.index <= 0) return;
-    this.index -= 1;
-    this.show(this.history[this.index]!);
+    const url = this.history.back();
+    if (url !== undefined) this.show(url);
   }
 
   /** Scripts cannot reach into the portal's pages from the preview. */
   injectJavaScript(_script: string): void {}
 
   reload(): void {
-    const url = this.history[this.index];
+    const url = this.history.current;
     if (url !== undefined) this.show(url);
   }
 
   goForward(): void {
-    if (this.index >= this.history.length - 1) return;
-    this.index += 1;
-    this.show(this.history[this.index]!);
+    const url = this.history.forward();
+    if (url !== undefined) this.show(url);
   }
 
   stopLoading(): void {
@@ -317,7 +249,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
 
   /** As on Android, the cache of every web view of the app; its copies are on disk. */
   clearCache(includeDiskFiles: boolean): void {
-    if (includeDiskFiles) savedCopies.clear();
+    if (includeDiskFiles) forgetCopies();
   }
 
   render() {
