@@ -4,42 +4,28 @@
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
 // notice; in the dark theme it lets Android darken pages that have no dark styles.
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { delay, startWithoutWaiting } from '../../base/async_steps';
-import { errorText } from '../../base/error_text';
 import { portalLogoutUrl } from '../../config';
-import { saveAndOpen } from '../../platform/downloads';
-import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
-import { watchConnection } from '../../platform/network';
-import {
-  setAlgorithmicDarkening,
-  WebView,
-  type ShouldStartLoadRequest,
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-} from '../../platform/web_view';
-import { RootNavigator } from '../../root_navigator';
+import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../../platform/web_view';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
 import { SavedCopyNotice } from '../../ui/saved_copy_notice';
 import { useColorScheme } from '../../ui/theme';
-import { acceptFromOrigins, bridgeScript, newBridgeSecret, readBridgeMessage } from './page_bridge';
-import { ToastMessenger } from '../toast_messenger';
-import { ownSiteOrigins, windowTarget } from './web_addresses';
+import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge';
+import { usePageConnection } from './page_connection';
+import { useDarkening } from './page_darkening';
+import { openWindow, usePageMessages } from './page_requests';
+import { ownSiteOrigins } from './web_addresses';
 
 export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
 export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni gerekiyor.';
 
 type PageEvent = { nativeEvent: { url: string } };
 
-/**
- * Back online, the reload waits this long, so that the web view has its network cache mode
- * again before it reloads (React Native runs a view's commands before the frame's prop changes).
- */
-export const RELOAD_AFTER_RECONNECT_MS = 100;
+export { RELOAD_AFTER_RECONNECT_MS } from './page_connection';
 
 export interface PageWebViewProps {
   /** The address the web view loads, if any (the screen's one web view loads it when it comes). */
@@ -56,25 +42,6 @@ export interface PageWebViewProps {
   onNavigationStateChange: (state: WebViewNavigation) => void;
 }
 
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A new window: the app's own sites in an in-app page, other https pages in the browser. */
-function openWindow(address: string): void {
-  const target = windowTarget(address);
-  developerLog(`onOpenWindow: ${target.kind} ${address}`);
-  if (target.kind === 'in-app') {
-    startWithoutWaiting(() => RootNavigator.push('/webview', { url: target.address, showAppBar: true }));
-  } else if (target.kind === 'browser') {
-    startWithoutWaiting(() => openWithSystem(target.address));
-  }
-}
-
 export function PageWebView(props: PageWebViewProps) {
   const { controller, webView, onFullscreenChange, onLogoutForm } = props;
   const [secret] = useState(newBridgeSecret);
@@ -86,9 +53,6 @@ export function PageWebView(props: PageWebViewProps) {
   const lastAddress = useRef<string | undefined>(controller.address);
   const frame = useRef<View>(null);
   const scheme = useColorScheme();
-  // Offline, the web view loads only from its cache: the copy of a page it showed before.
-  const [online, setOnline] = useState(true);
-  const onlineNow = useRef(true);
   const [fromCopy, setFromCopy] = useState(false);
 
   const retry = useCallback(() => {
@@ -97,68 +61,11 @@ export function PageWebView(props: PageWebViewProps) {
     webView.current?.reload();
   }, [webView]);
 
-  // The connection is watched for the page's whole life, so a connection that comes back
-  // before a failure is reported still counts; a failure while the phone stayed online (the
-  // site down) waits for a tap.
-  const wentOffline = useRef(false);
-  useEffect(
-    () =>
-      watchConnection((now) => {
-        if (!now) wentOffline.current = true;
-        onlineNow.current = now;
-        setOnline(now);
-      }),
-    [],
-  );
-
-  // Back online after a failed load or over a saved copy: load the page afresh by itself.
-  const needsFreshLoad = failed || fromCopy;
-  useEffect(() => {
-    if (!online || !needsFreshLoad || !wentOffline.current) return undefined;
-    wentOffline.current = false;
-    let cancelled = false;
-    startWithoutWaiting(async () => {
-      await delay(RELOAD_AFTER_RECONNECT_MS);
-      if (!cancelled) retry();
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [online, needsFreshLoad, retry]);
-
-  // The dark theme: pages without dark styles of their own are darkened (each new web view).
-  // A web view that cannot darken keeps a white canvas under such pages, for their dark text.
-  const [darkens, setDarkens] = useState(true);
-  useEffect(() => {
-    startWithoutWaiting(async () =>
-      setDarkens(await setAlgorithmicDarkening(frame.current, scheme === 'dark')),
-    );
-  }, [scheme, rebuild.count]);
-
-  const onMessage = useCallback(
-    (event: WebViewMessageEvent) => {
-      const message = readBridgeMessage(event.nativeEvent.data, secret);
-      if (!message) return;
-      if (message.type === 'fullscreen') {
-        onFullscreenChange(message.on);
-        return;
-      }
-      if (message.type === 'logout') {
-        // Only the portal's own pages end the portal session.
-        if (originOf(event.nativeEvent.url) === originOf(portalLogoutUrl)) onLogoutForm();
-        return;
-      }
-      startWithoutWaiting(async () => {
-        try {
-          await saveAndOpen(message.name, message.mimeType, message.base64);
-        } catch (error) {
-          developerLog(`download: ${errorText(error)}`);
-          await ToastMessenger.instance.showToastMessage('Dosya açılamadı.', true);
-        }
-      });
-    },
-    [secret, onFullscreenChange, onLogoutForm],
-  );
+  // Offline, the web view loads only from its cache: the copy of a page it showed before;
+  // back online after a failed load or over a saved copy, the page loads afresh by itself.
+  const { online, onlineNow } = usePageConnection(failed || fromCopy, retry);
+  const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
+  const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
 
   const address = rebuild.address ?? controller.address;
   return (
