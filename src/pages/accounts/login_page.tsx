@@ -1,8 +1,9 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { startWithoutWaiting } from '../../base/async_steps';
 import { portalRecoveryUrl, portalRegistrationUrl } from '../../config';
 import {
   CustomButton,
@@ -14,35 +15,26 @@ import {
 } from '../../init/custom_widgets';
 import { FormHandle, TextEditingController, type Validator } from '../../init/widgets/form';
 import { SESSION_EXPIRED_TEXT, takeSessionExpired } from '../../init/web_page/session_notice';
-import { ToastMessenger } from '../../init/toast_messenger';
 import { dismissKeyboardOnTap } from '../../platform/keyboard';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
-import { hasSecret } from '../../platform/quick_sign_in_secret';
-import { useMounted } from '../../ui/use_mounted';
-import { attemptLogin, trimField, type LoginOutcome } from './login_flow';
-import { openHomeAfterLogin } from './quick_sign_in/after_login';
-import { offerQuickSignIn } from './quick_sign_in/offer';
-import { quickLogin, type QuickOutcome } from './quick_sign_in/quick_login';
-import { QuickSignInRow } from './quick_sign_in/quick_sign_in_row';
-import { FORGOTTEN_REFUSED, FORGOTTEN_UNUSABLE, LOCKED_OUT } from './quick_sign_in/texts';
 import { Icon } from '../../ui/icons';
 import { themedStyles, useColors } from '../../ui/theme';
-import { startWithoutWaiting } from '../../base/async_steps';
+import { useMounted } from '../../ui/use_mounted';
+import { attemptLogin, trimField } from './login_flow';
+import { showOutcome, toast } from './login_outcome';
+import { offerQuickSignIn } from './quick_sign_in/offer';
+import { QuickSignInRow } from './quick_sign_in/quick_sign_in_row';
+import { useQuickSignIn } from './quick_sign_in/use_quick_sign_in';
 
 export { attemptLogin, trimField, type LoginOutcome } from './login_flow';
 
 const logo = require('../../../assets/splash-logo.png');
 
 const CHECK_FAILED = 'Lütfen kullanıcı adı ve şifre girdiğinizden emin olun!';
-const REFUSED = 'Lütfen bilgileri kontrol ediniz!';
 
 const checkUsername: Validator = (value) => (value === '' ? 'Bu kısım boş olamaz!' : undefined);
 const checkPassword: Validator = (value) =>
   value === undefined || value === '' ? 'Lütfen şifrenizi giriniz!' : undefined;
-
-function toast(message: string, isError: boolean): void {
-  void ToastMessenger.instance.showToastMessage(message, isError);
-}
 
 export function LoginPage() {
   const navigation = useNavigation();
@@ -56,71 +48,12 @@ export function LoginPage() {
   const [isLoading, setIsLoading] = useState(false);
   const pref = useRef<KeyValueStore | undefined>(undefined);
   const mounted = useMounted();
-  // Quick sign-in: shown (and its prompt opened at once) only while a secret is kept.
-  const [quickShown, setQuickShown] = useState(false);
-  const [quickBusy, setQuickBusy] = useState(false);
-  const quickBusyNow = useRef(false);
-
   useEffect(() => {
     startWithoutWaiting(() => open().then((store) => (pref.current = store)));
     if (takeSessionExpired()) toast(SESSION_EXPIRED_TEXT, false);
-    startWithoutWaiting(async () => {
-      if (!(await hasSecret()) || !mounted.current) return;
-      setQuickShown(true);
-      await signInQuickly();
-    });
-    // Once per screen, when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Back from the settings, where quick sign-in may have been turned off.
-  useFocusEffect(
-    useCallback(() => {
-      startWithoutWaiting(async () => {
-        const kept = await hasSecret();
-        if (mounted.current) setQuickShown(kept);
-      });
-    }, [mounted]),
-  );
-
-  /** The toast or the new home for an attempt's outcome; true when the screen is gone. */
-  async function showOutcome(outcome: LoginOutcome | QuickOutcome): Promise<boolean> {
-    switch (outcome.kind) {
-      case 'accepted':
-        // An earlier attempt's message must not stand over the portal.
-        await ToastMessenger.instance.dismiss();
-        await openHomeAfterLogin();
-        return true;
-      case 'refused':
-        toast(REFUSED, outcome.isError);
-        break;
-      case 'failed':
-        toast(`${REFUSED} Hata: ${outcome.text}`, true);
-        break;
-      case 'locked_out':
-        toast(LOCKED_OUT, true);
-        break;
-      case 'forgotten':
-        toast(outcome.why === 'refused' ? FORGOTTEN_REFUSED : FORGOTTEN_UNUSABLE, true);
-        if (mounted.current) setQuickShown(false);
-        break;
-      case 'cancelled':
-        break;
-    }
-    return false;
-  }
-
-  async function signInQuickly(): Promise<void> {
-    if (quickBusyNow.current) return;
-    quickBusyNow.current = true;
-    setQuickBusy(true);
-    try {
-      await showOutcome(await quickLogin(pref.current));
-    } finally {
-      quickBusyNow.current = false;
-      if (mounted.current) setQuickBusy(false);
-    }
-  }
+  // After the store is asked for: quick sign-in logs in through it.
+  const quick = useQuickSignIn(pref, mounted);
 
   async function login(): Promise<void> {
     Keyboard.dismiss();
@@ -133,7 +66,7 @@ export function LoginPage() {
       const username = usernameController.text;
       const password = passwordController.text;
       const outcome = await attemptLogin(username, password, pref.current);
-      if (await showOutcome(outcome))
+      if (await showOutcome(outcome, () => undefined))
         startWithoutWaiting(() =>
           offerQuickSignIn({ username: trimField(username), password: trimField(password) }),
         );
@@ -156,7 +89,7 @@ export function LoginPage() {
         <View style={styles.logoBand}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velora" />
         </View>
-        {quickShown && <QuickSignInRow busy={quickBusy} onTap={() => void signInQuickly()} />}
+        {quick.shown && <QuickSignInRow busy={quick.busy} onTap={() => void quick.signIn()} />}
         <CustomTextWidget text="Giriş Yap" align="center" style={styles.heading} />
         <CustomTextWidget text="Email" align="left" style={styles.label} />
         <CustomTextFormField
