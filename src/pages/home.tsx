@@ -1,43 +1,27 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../config';
+import { startWithoutWaiting } from '../base/async_steps';
 import { errorText } from '../base/error_text';
+import { config } from '../config';
+import { usePortalLinks } from '../init/app_links/use_portal_links';
+import { NotificationListPage, notificationsLabel } from '../init/notification_list/notification_list_page';
+import { useUnreadCount } from '../init/notification_list/use_notification_list';
 import { PushNotificationService } from '../init/push_notification_manager';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
+import { useColors } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
-import { usePortalLinks } from '../init/app_links/use_portal_links';
-import { Icon, type IconName } from '../ui/icons';
-import { useColors } from '../ui/theme';
-import { startWithoutWaiting } from '../base/async_steps';
-import { TAB_LABEL_MAX_SCALE } from '../base/text_scale';
-import {
-  NOTIFICATIONS_TITLE,
-  NotificationListPage,
-  notificationsLabel,
-} from '../init/notification_list/notification_list_page';
-import { useUnreadCount } from '../init/notification_list/use_notification_list';
+import { NOTIFICATIONS_TAB, TAB_ITEMS, tabLook, type TabItem } from './home_tab_items';
 
-export interface TabItem {
-  icon: IconName;
-  label: string;
-}
+export { NOTIFICATIONS_TAB, TAB_ITEMS, type TabItem } from './home_tab_items';
 
-export const TAB_ITEMS: TabItem[] = [
-  { icon: 'home', label: 'Eğitim Portalı' },
-  { icon: 'calendar-month', label: 'Morvena' },
-  { icon: 'chat-bubble', label: 'Danışmanlık Portalı' },
-];
-
-/** The kept notifications' item, shown between the academy and the companion hand-off. */
-export const NOTIFICATIONS_TAB: TabItem = { icon: 'notifications', label: NOTIFICATIONS_TITLE };
 const NOTIFICATIONS_BEFORE = 2;
 
 type TabPage = { kind: 'login' } | { kind: 'web'; url: string };
@@ -49,27 +33,6 @@ export async function launchOtherApp(): Promise<void> {
 }
 
 const Tabs = createBottomTabNavigator();
-
-/**
- * A tab item's icon and label. Large font scales grow the labels only so far; a long label
- * wraps to a second line rather than being cut.
- */
-function tabLook(item: TabItem, lines: number) {
-  return {
-    tabBarIcon: ({ color, size }: { color: string; size: number }) => (
-      <Icon name={item.icon} color={color} size={size} />
-    ),
-    tabBarLabel: ({ color }: { color: string }) => (
-      <Text
-        style={[styles.tabLabel, { color }]}
-        numberOfLines={lines}
-        maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-      >
-        {item.label}
-      </Text>
-    ),
-  };
-}
 
 /**
  * A tab page is built when its tab is first shown and then kept while hidden (the bottom
@@ -209,5 +172,4 @@ const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabLabel: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });
