@@ -1,14 +1,23 @@
 // Metro, as Expo sets it up, with two changes:
-// - the import/export transform of the Babel preset (CommonJS) instead of Expo's
-//   live-bindings one (experimentalImportSupport): a smaller bundle that starts sooner;
+// - a smaller bundle that starts sooner: Expo's import/export transform without live bindings
+//   (imported names are read from the exporting module's exports object; a module that
+//   reassigns an exported variable later is not seen by its importers), and in release builds (`expo export`, and `expo export:embed`, which the Android
+//   release build runs) the whole graph optimised with the exports nothing imports left out.
+//   Expo CLI reads these switches from the environment when it bundles, after it has loaded
+//   this file; setting them here makes every bundling use them, the Gradle build's included.
+//   A caller can still set them otherwise (EXPO_UNSTABLE_TREE_SHAKING=0 ...).
 // - tmp/ (scratch folders, copies of the project among them, when TMPDIR points there) is
 //   not part of the project.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const BUNDLE_SWITCHES = {
+  EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+for (const [name, value] of Object.entries(BUNDLE_SWITCHES)) process.env[name] ??= value;
+
 const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: false },
-});
 const escaped = __dirname.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 // Metro tests some paths whole and some from the project root.
 const scratch = new RegExp(`^(?:${escaped}[\\\\/])?tmp[\\\\/]`);

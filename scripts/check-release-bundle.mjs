@@ -1,16 +1,16 @@
-// Builds the Android release JS bundle exactly as a release build does, checks what it must
-// not carry, and reports its size next to a floor built in the same run: the packages the
-// app bundle really ships, imported by an empty root component. The app's own share has a
-// budget. (The source rules — no console, no http:// address, safe web views — are ESLint's.)
+// Builds the Android release JS bundle exactly as a release build does and checks what it must
+// not carry, that no module reads an imported value before that value's module has finished
+// loading, and its size budget. (The source rules — no console, no http:// address, safe web
+// views — are ESLint's. The web preview's bundle has a check of its own: check-web-bundle.mjs.)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parse } from '@babel/parser';
 
-import { cachedBuild } from '../tooling/build_cache.mjs';
 import { checklist } from './checklist.mjs';
-import { expoExportAsync, readJson, root, scratchProject } from '../tooling/expo_export.mjs';
+import { expoExportAsync, readJson, root } from '../tooling/expo_export.mjs';
+import { checkImportedValues } from '../tooling/imported_values.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-release-bundle.mjs OUTPUT_DIR');
@@ -46,13 +46,12 @@ async function exportAndroid(projectDir, outputDir) {
     encoding: 'utf8',
   });
   if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.slice(-2000)}`);
-  const sources = map ? readJson(map.path).sources : [];
-  return { js: js.path, bytes: statSync(hbc).size, modules: sources.length, sources };
+  return { js: js.path, map: map?.path, bytes: statSync(hbc).size };
 }
 
 // 1. The release bundle itself.
 const app = await exportAndroid(root, join(out, 'app'));
-console.log(`app bundle: ${app.bytes} bytes of Hermes bytecode, ${app.modules} modules`);
+console.log(`Android release bundle: ${app.bytes} bytes of Hermes bytecode`);
 
 // 2. What it must not carry.
 const code = readFileSync(app.js, 'utf8');
@@ -81,58 +80,13 @@ check(
   "the browser tests' way to skip the splash screen's wait is not in the bundle (it lives in the preview's twin)",
 );
 
-// 3. The floor: every package the app's own files import by value (type-only imports ship
-// nothing) and the bundle really contains, imported by an empty root component.
-// The map names sources from the project root ("/src/main.tsx", "/node_modules/…").
-const ownFiles = app.sources
-  .filter(
-    (source) => source.startsWith('/') && !source.includes('/node_modules/') && /\.(ts|tsx)$/.test(source),
-  )
-  .map((source) => source.slice(1));
-const shippedPackages = new Set(
-  app.sources.flatMap((source) => {
-    const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
-    return match ? [match[1]] : [];
-  }),
-);
-const specifiers = new Set();
-for (const file of ownFiles) {
-  const text = readFileSync(join(root, file), 'utf8');
-  const valueImports = text.matchAll(/^\s*(?:import|export)\s+(?!type\b)[^'";]*?from\s+'([^'.][^']*)'/gm);
-  for (const [, specifier] of valueImports) {
-    const name = specifier.startsWith('@')
-      ? specifier.split('/').slice(0, 2).join('/')
-      : specifier.split('/')[0];
-    if (shippedPackages.has(name)) specifiers.add(specifier);
-  }
-}
-// Built with the app's own Metro settings, so that the two differ only in the app's files.
-// It depends only on these files and the locked packages: a second run takes it from the cache.
-const floorFiles = {
-  'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
-  'package.json': JSON.stringify({ name: 'floor', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'floor', slug: 'floor' } }),
-  'index.js':
-    [...specifiers].map((s, i) => `import * as m${i} from '${s}';`).join('\n') +
-    `\nimport { registerRootComponent } from 'expo';\nglobalThis.__floor = [${[...specifiers].map((_, i) => `m${i}`).join(', ')}];\nregisterRootComponent(() => null);\n`,
-};
-const { result: floor, fromCache } = await cachedBuild('floor', { floorFiles, HERMESC }, async () => {
-  const built = await exportAndroid(
-    scratchProject(join(out, 'floor-src'), floorFiles),
-    join(out, 'floor-bundle'),
-  );
-  return { bytes: built.bytes, modules: built.modules };
-});
+// 3. Imported values read before their module has finished loading (see metro.config.js).
+checkImportedValues(check, 'Android', app.js, app.map);
 
-const share = { bytes: app.bytes - floor.bytes, modules: app.modules - floor.modules };
-const limit = Math.round(budget.appShareBytes * 1.1);
-console.log(`app's own files in the bundle: ${ownFiles.length}`);
-console.log(
-  `floor bundle (${specifiers.size} imports, empty root): ${floor.bytes} bytes, ${floor.modules} modules${fromCache ? ' (built by an earlier run with the same packages and imports)' : ''}`,
+// 4. Its size.
+check(
+  app.bytes <= budget.androidBytes,
+  `the Android release bundle is within ${budget.androidBytes} bytes (${app.bytes})`,
 );
-console.log(
-  `the app's own share: ${share.bytes} bytes, ${share.modules} modules (budget ${budget.appShareBytes} bytes + 10 % = ${limit})`,
-);
-check(share.bytes <= limit, "the app's share of the bundle is within its budget");
 
 finish();

@@ -1,5 +1,5 @@
 // Builds whose result depends only on their inputs (the locked packages and the files they are
-// built from), such as the bundle check's floor and the start-up figure's blank page: kept in
+// built from), such as the start-up figure's blank page: kept in
 // node_modules/.cache/velora, so a second run skips them. A new package-lock.json, another
 // input or VELORA_NO_BUILD_CACHE=1 builds afresh.
 import { createHash } from 'node:crypto';
