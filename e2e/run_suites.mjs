@@ -84,7 +84,9 @@ async function runAll(suites, limit) {
 }
 
 const suites = listSuites();
-const limit = Number(process.env.VELORA_E2E_PARALLEL ?? Math.max(2, Math.floor(availableParallelism() / 2)));
+// A suite spends most of its time waiting on its pages, so nearly as many as there are cores
+// run at once.
+const limit = Number(process.env.VELORA_E2E_PARALLEL ?? Math.max(2, availableParallelism() - 2));
 console.log(`${suites.length} browser suites, up to ${limit} at a time`);
 const results = await runAll(suites, limit);
 const firstFailures = results.filter((r) => !r.ok);

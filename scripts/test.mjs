@@ -20,7 +20,8 @@ const chromium = findChromium();
 
 // The longest chain (the preview build, the browser tests and the start-up figure) sets the
 // run's length; the other stages have time to spare and run at a lower priority
-// (`background`), so that they take only what that chain leaves.
+// (`background`), so that they take only what that chain leaves (the two bundle checks, whose
+// whole-graph step keeps one core busy for most of a minute, with fewer Metro workers too).
 /** title, command, what must have passed first, extra environment, background. */
 const stages = [
   { title: 'Typecheck', command: ['npx', 'tsc', '--noEmit'], background: true },
@@ -39,6 +40,7 @@ const stages = [
   {
     title: 'Android release bundle',
     command: ['node', 'scripts/check-release-bundle.mjs', join(scratch, 'bundle')],
+    env: { VELORA_EXPORT_WORKERS: '4' },
     background: true,
   },
   {
@@ -49,6 +51,12 @@ const stages = [
   {
     title: 'Kotlin module',
     command: ['node', 'scripts/check-kotlin-module.mjs', join(scratch, 'kotlin')],
+    background: true,
+  },
+  {
+    title: 'Web preview bundle',
+    command: ['node', 'scripts/check-web-bundle.mjs', join(scratch, 'web')],
+    env: { VELORA_EXPORT_WORKERS: '4' },
     background: true,
   },
 ];

@@ -17,8 +17,20 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** VELORA_EXPORT_WORKERS caps Metro's workers, for an export that runs beside others. */
 function exportArgs(platform, outputDir, extra) {
-  return ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir, ...extra];
+  const workers = process.env.VELORA_EXPORT_WORKERS;
+  return [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--clear',
+    '--output-dir',
+    outputDir,
+    ...(workers ? ['--max-workers', workers] : []),
+    ...extra,
+  ];
 }
 
 /**
