@@ -2,7 +2,7 @@
 // the check guarding it goes red. Each break runs only the check that should catch it, and
 // several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Not part of npm test: run it
 // with `node scripts/break-controls.mjs [part of a control's name]` after changing a check
-// (`--kind=kotlin`, or lint, native, jest, bundle, tsc, for one check's breaks alone).
+// (`--kind=kotlin`, or lint, native, jest, bundle, web, tsc, for one check's breaks alone).
 // docs/security.md lists the same controls.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -63,6 +63,7 @@ const CHECKS = {
   jest: (dir, file) => ['npx', ['jest', '--ci', ...[file].flat()]],
   kotlin: (dir) => ['node', ['scripts/check-kotlin-module.mjs', join(dir, 'kotlin-out')]],
   bundle: (dir) => ['node', ['scripts/check-release-bundle.mjs', join(dir, 'bundle-out')]],
+  web: (dir) => ['node', ['scripts/check-web-bundle.mjs', join(dir, 'web-out')]],
   tsc: () => ['npx', ['tsc', '--noEmit']],
 };
 
@@ -975,6 +976,71 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
         '  markStarted();\n',
         "  markStarted();\n  developerLog('Durum sayfası: http://durum.velora.example/');\n",
       ),
+  ],
+  [
+    'expo-file-system bundled without live bindings',
+    'bundle',
+    null,
+    (dir) => edit(dir, 'tooling/live_binding_packages.js', "  'expo-file-system',\n", ''),
+  ],
+  [
+    'the release bundle without the whole-graph optimisation',
+    'bundle',
+    null,
+    (dir) => edit(dir, 'metro.config.js', "  EXPO_UNSTABLE_TREE_SHAKING: '1',\n", ''),
+  ],
+  [
+    'two app modules that read each other while loading',
+    'web',
+    null,
+    (dir) => {
+      write(
+        dir,
+        'src/base/loop_a.ts',
+        "import { B } from './loop_b';\nexport const A = { a: 1 };\nexport const AB = [A, B];\n",
+      );
+      write(
+        dir,
+        'src/base/loop_b.ts',
+        "import { A } from './loop_a';\nexport const B = { b: 2 };\nexport const BA = [B, A];\n",
+      );
+      edit(
+        dir,
+        'src/main.tsx',
+        "import { developerLog } from './platform/log';\n",
+        "import { developerLog } from './platform/log';\nimport { AB } from './base/loop_a';\n",
+      );
+      edit(
+        dir,
+        'src/main.tsx',
+        '  markStarted();\n',
+        '  markStarted();\n  developerLog(JSON.stringify(AB));\n',
+      );
+    },
+  ],
+  [
+    'an exported variable assigned again after loading',
+    'web',
+    null,
+    (dir) => {
+      write(
+        dir,
+        'src/base/late_export.ts',
+        'export let late = 0;\nexport function bump() {\n  late += 1;\n}\n',
+      );
+      edit(
+        dir,
+        'src/main.tsx',
+        "import { developerLog } from './platform/log';\n",
+        "import { developerLog } from './platform/log';\nimport { bump, late } from './base/late_export';\n",
+      );
+      edit(
+        dir,
+        'src/main.tsx',
+        '  markStarted();\n',
+        '  markStarted();\n  bump();\n  developerLog(String(late));\n',
+      );
+    },
   ],
 ];
 
