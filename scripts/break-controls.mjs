@@ -1008,13 +1008,13 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
         dir,
         'src/main.tsx',
         "import { developerLog } from './platform/log';\n",
-        "import { developerLog } from './platform/log';\nimport { AB } from './base/loop_a';\n",
+        "import { developerLog } from './platform/log';\nimport { AB } from './base/loop_a';\nimport { BA } from './base/loop_b';\n",
       );
       edit(
         dir,
         'src/main.tsx',
         '  markStarted();\n',
-        '  markStarted();\n  developerLog(JSON.stringify(AB));\n',
+        '  markStarted();\n  developerLog(JSON.stringify([AB, BA]));\n',
       );
     },
   ],

@@ -143,8 +143,12 @@ export function exportsAssignedLater(code) {
       if (!factory.isFunction()) return;
       const exportsName = factory.node.params[5]?.name;
       const exported = new Map();
-      for (const statement of factory.node.body.body) {
+      // `exports.a = a;` statements, also joined into one by a minifier (`e.a = t, e.b = …`).
+      const expressions = factory.node.body.body.flatMap((statement) => {
         const e = statement.type === 'ExpressionStatement' ? statement.expression : null;
+        return e?.type === 'SequenceExpression' ? e.expressions : e ? [e] : [];
+      });
+      for (const e of expressions) {
         if (
           e?.type === 'AssignmentExpression' &&
           e.left.type === 'MemberExpression' &&
