@@ -3,7 +3,7 @@
 // reads an imported value from the other module's exports each time it is used. The rest of
 // the app is bundled without live bindings (metro.config.js), where an imported value is read
 // once, when the importing module loads: in a loop of such imports the module entered last
-// would keep `undefined`. The release bundle check fails on any such loop outside this list.
+// would keep `undefined`. The bundle checks fail on any such loop outside this list.
 const { LIVE_BINDING_PACKAGES } = require('./tooling/live_binding_packages');
 
 const expoPreset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });

@@ -1,11 +1,11 @@
 // Metro, as Expo sets it up, with two changes:
 // - a smaller bundle that starts sooner: Expo's import/export transform without live bindings
-//   (imported names are read from the exporting module's exports object; a module that
-//   reassigns an exported variable later is not seen by its importers), and in release builds (`expo export`, and `expo export:embed`, which the Android
-//   release build runs) the whole graph optimised with the exports nothing imports left out.
-//   Expo CLI reads these switches from the environment when it bundles, after it has loaded
-//   this file; setting them here makes every bundling use them, the Gradle build's included.
-//   A caller can still set them otherwise (EXPO_UNSTABLE_TREE_SHAKING=0 ...).
+//   (an imported value is read once, when the importing module loads; see babel.config.js for
+//   the packages that need more), and in release builds (`expo export`, and the Android
+//   release build's `expo export:embed`) the whole graph optimised, with the exports nothing
+//   imports left out. Expo CLI reads these switches from the environment when it bundles,
+//   after it has loaded this file: set here, every bundling uses them, the Gradle build's
+//   included. A caller can still set them otherwise (EXPO_UNSTABLE_TREE_SHAKING=0, …).
 // - tmp/ (scratch folders, copies of the project among them, when TMPDIR points there) is
 //   not part of the project.
 const { getDefaultConfig } = require('expo/metro-config');

@@ -2,6 +2,8 @@
 // (metro.config.js): an imported value is read once, when the importing module loads.
 import { readFileSync } from 'node:fs';
 
+import sourceMap from 'source-map';
+
 import { copiesOfLoadingModules, exportsAssignedLater } from './bundle_graph.mjs';
 
 /**
@@ -28,47 +30,20 @@ export function checkImportedValues(check, label, jsPath, mapPath) {
 
 /** The source file (from the project root) of the code at an offset of the bundle. */
 function sourceNames(text, map) {
-  // The map's first mapping on or after a line and column; read from its VLQ text once.
-  const lines = decodeMappings(map.mappings);
+  const consumer = new sourceMap.SourceMapConsumer(map);
   const lineStarts = [0];
   for (let i = text.indexOf('\n'); i !== -1; i = text.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   return (offset) => {
-    let line = lineStarts.findLastIndex((start) => start <= offset);
-    let column = offset - lineStarts[line];
-    for (; line < lines.length; line += 1, column = 0) {
-      const hit = lines[line].find((segment) => segment.column >= column && segment.source !== undefined);
-      if (hit) return map.sources[hit.source].replace(/^.*?node_modules[\\/]/, '');
+    const line = lineStarts.findLastIndex((start) => start <= offset);
+    // A module's first mapped code: on its first line, or on one of the lines after it.
+    for (let next = 0; next < 40 && line + next < lineStarts.length; next += 1) {
+      const { source } = consumer.originalPositionFor({
+        line: line + next + 1,
+        column: next === 0 ? offset - lineStarts[line] : 0,
+        bias: sourceMap.SourceMapConsumer.LEAST_UPPER_BOUND,
+      });
+      if (source) return source.replace(/^.*?node_modules[\\/]/, '');
     }
     return undefined;
   };
-}
-
-/** Source map mappings as lines of { column, source } (the fields this check needs). */
-function decodeMappings(mappings) {
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let source = 0;
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = digits.indexOf(char);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += values[0];
-        if (values.length > 1) source += values[1];
-        return { column, source: values.length > 1 ? source : undefined };
-      });
-  });
 }
