@@ -18,8 +18,5 @@ const env = {
 };
 const files = buildPreview(out, { ...settings, env });
 console.log(
-  `web preview for ${settings.env.VELORA_PORTAL_BASE_URL}: ${files
-    .filter((f) => f.path.endsWith('.js'))
-    .map((f) => `${f.bytes} bytes`)
-    .join(', ')}`,
+  `web preview for ${settings.env.VELORA_PORTAL_BASE_URL}: ${files.map((f) => `${f.bytes} bytes`).join(', ')}`,
 );

@@ -1,6 +1,7 @@
 // Every check the README promises: typecheck, lint (and that its house rules report planted
-// violations), formatting, unit and screen tests, the Android release bundle, the generated
-// native project, the Kotlin module's compile and the browser tests, then the start-up figure.
+// violations), formatting, unit and screen tests, the Android release bundle and the web
+// preview's, the generated native project, the Kotlin module's compile and the browser tests,
+// then the start-up figure.
 // Independent stages run side by side (each in a scratch folder of its own); a stage's output
 // is printed when it ends. The first failure stops the run. The stages' times come last.
 import { spawn } from 'node:child_process';
