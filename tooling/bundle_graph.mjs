@@ -1,6 +1,7 @@
 // Reads a Metro bundle (plain JavaScript, minified or not) as its modules and what each one
 // requires while it loads, and finds the imported values a module copies from another one
-// that is still loading at that moment.
+// that is still loading at that moment, and the exported variables a module assigns again
+// after it has loaded.
 //
 // Without live bindings, `import { a } from './m'` becomes `var a = require(m).a` (and a default
 // import `var a = importDefault(m)`), read once when the importing module loads. In a loop of
