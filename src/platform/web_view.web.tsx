@@ -1,20 +1,19 @@
 // The preview's web view: an iframe whose pages (served by the local portal) report the
-// navigations they start, so the app's navigation callback decides them as on the phone.
-// As Android's web view, it gives its pages the app's colour scheme (prefers-color-scheme),
-// darkens pages without dark styles when allowed in the dark theme (preview/frame_darkening),
-// and shows a page's saved copy offline in the cache-only modes (preview/saved_pages); its
-// history is preview/frame_history.
+// navigations they start, so the app's navigation callback decides them as on the phone
+// (preview/frame_page_messages). This file loads its pages, tells when a load failed and
+// offers the library's methods. As Android's web view, it gives its pages the app's colour
+// scheme and darkening (preview/frame_appearance) and shows a page's saved copy offline in the
+// cache-only modes (preview/saved_pages); its history is preview/frame_history.
 import { Component, createElement, type CSSProperties } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { appColorScheme, onAppColorSchemeChange } from './appearance.web';
-import { pressBackKey } from './back_key.web';
-import { DARKENING_EVENT, darkeningAllowed } from './preview/frame_darkening';
+import { tellAppearance, watchAppearance } from './preview/frame_appearance';
+import { loadError, navigationState } from './preview/frame_events';
 import { FrameHistory } from './preview/frame_history';
-import { isFrameMessage, isWebAddress, sameAddress } from './preview/frame_messages';
-import { forgetCopies, keepCopy, showInFrame } from './preview/saved_pages';
+import { frameAddress } from './preview/frame_messages';
+import { handlePageMessage } from './preview/frame_page_messages';
+import { forgetCopies, showInFrame } from './preview/saved_pages';
 import type { PreviewWebViewProps as Props } from './preview/web_view_props';
-import type { WebViewNavigation } from './web_view';
 
 export type {
   ShouldStartLoadRequest,
@@ -49,13 +48,11 @@ export class WebView extends Component<Props, { failed: boolean }> {
   private failTimer: ReturnType<typeof setTimeout> | undefined;
   private history = new FrameHistory();
   private loading: string | undefined;
-
   private stopAppearance: (() => void) | undefined;
 
   componentDidMount(): void {
     window.addEventListener('message', this.onMessage);
-    this.stopAppearance = onAppColorSchemeChange(this.tellAppearance);
-    this.frame?.addEventListener(DARKENING_EVENT, this.tellAppearance);
+    this.stopAppearance = watchAppearance(this.frame, () => tellAppearance(this.frame));
     const uri = this.props.source?.uri;
     if (uri !== undefined) this.load(uri);
   }
@@ -70,32 +67,10 @@ export class WebView extends Component<Props, { failed: boolean }> {
     clearTimeout(this.failTimer);
     window.removeEventListener('message', this.onMessage);
     this.stopAppearance?.();
-    this.frame?.removeEventListener(DARKENING_EVENT, this.tellAppearance);
   }
 
-  /** The page hears the app's scheme and whether it may be darkened (no secret in it). */
-  private tellAppearance = (): void => {
-    this.frame?.contentWindow?.postMessage(
-      {
-        velora: 1,
-        type: 'appearance',
-        scheme: appColorScheme(),
-        darkening: darkeningAllowed(this.frame),
-      },
-      '*',
-    );
-  };
-
-  private navState(url: string, loading = false): WebViewNavigation {
-    return {
-      url,
-      title: '',
-      loading,
-      canGoBack: this.history.canGoBack,
-      canGoForward: this.history.canGoForward,
-      lockIdentifier: 0,
-      navigationType: 'other',
-    };
+  private navState(url: string, loading = false) {
+    return navigationState(this.history, url, loading);
   }
 
   /** Shows `url`; `pending` is the navigation it starts (entered in the history on arrival). */
@@ -118,7 +93,7 @@ export class WebView extends Component<Props, { failed: boolean }> {
     this.history.commitPending(); // as a page that failed to arrive: "Tekrar dene" loads it again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
-    this.props.onError?.({ nativeEvent: { ...this.navState(url), code, description, domain: 'undefined' } });
+    this.props.onError?.({ nativeEvent: loadError(this.history, url, code, description) });
     this.setState({ failed: true });
   }
 
@@ -127,78 +102,26 @@ export class WebView extends Component<Props, { failed: boolean }> {
     this.show(url);
   }
 
-  /** Starts the navigation a page asked for; it enters the history when its page arrives. */
-  private navigate(url: string): void {
-    this.show(url, url);
-  }
-
   private onMessage = (event: MessageEvent): void => {
-    if (!this.frame || event.source !== this.frame.contentWindow || !isFrameMessage(event.data)) return;
-    const { type, url } = event.data;
-    this.heardFromPage = true;
-    if (type === 'copy') {
-      // Kept only from the page of that address itself, loaded from the network.
-      if (typeof event.data.html === 'string' && isWebAddress(url) && new URL(url).origin === event.origin)
-        keepCopy(url, event.data.html);
-      return;
-    }
-    // Only a new page says "loaded": the navigation it ends has arrived.
-    if (type === 'loaded') {
-      this.history.commitPending();
-      this.tellAppearance();
-    }
-    if (type === 'back') {
-      pressBackKey();
-    } else if (type === 'open-window') {
-      this.props.onOpenWindow?.({ nativeEvent: { targetUrl: url } });
-    } else if (type === 'message') {
-      // As on the phone, the message carries the address the web view shows, checked
-      // against the origin the browser says the message came from.
-      const shown = this.history.current;
-      if (shown === undefined || new URL(shown).origin !== event.origin) return;
-      this.props.onMessage?.({ nativeEvent: { ...this.navState(shown), data: event.data.data ?? '' } });
-    } else if (type === 'navigate') {
-      const request = { ...this.navState(url), isTopFrame: true, navigationType: 'click' as const };
-      const allowed = this.props.onShouldStartLoadWithRequest?.(request) ?? true;
-      if (allowed && isWebAddress(url)) this.navigate(url);
-    } else if (type === 'loaded' && typeof this.props.injectedJavaScript === 'string' && isWebAddress(url)) {
-      // Delivered only if the frame really is of the origin it names.
-      this.frame.contentWindow?.postMessage(
-        { velora: 1, type: 'inject', script: this.props.injectedJavaScript },
-        new URL(url).origin,
-      );
-    }
-    if (type === 'loaded' && !sameAddress(this.history.current, url)) {
-      // The page got somewhere by itself (a redirect or a form post): the app hears of it as
-      // on the phone, where redirects reach the same callback. Only a web address the app
-      // allows enters the history (goBack() loads it again in the app's own origin).
-      const allowed =
-        isWebAddress(url) &&
-        (this.props.onShouldStartLoadWithRequest?.({
-          ...this.navState(url),
-          isTopFrame: true,
-          navigationType: 'other',
-        }) ??
-          true);
-      if (!allowed) return;
-      this.history.replaceCurrent(url);
-      this.loading = url;
-      this.props.onNavigationStateChange?.(this.navState(url));
-    }
+    if (!this.frame) return;
+    handlePageMessage(event, this.frame, {
+      history: this.history,
+      props: this.props,
+      pageSpoke: () => {
+        this.heardFromPage = true;
+      },
+      navigate: (url) => this.show(url, url),
+      pageMovedTo: (url) => {
+        this.history.replaceCurrent(url);
+        this.loading = url;
+        this.props.onNavigationStateChange?.(this.navState(url));
+      },
+    });
   };
-
-  /** The frame's own address where the app may read it (the blank page before the first load). */
-  private frameAddress(): string | undefined {
-    try {
-      return this.frame?.contentWindow?.location.href;
-    } catch {
-      return undefined; // another origin, or the browser's error page
-    }
-  }
 
   private onFrameLoad = (): void => {
     const url = this.loading;
-    if (url === undefined || this.frameAddress() === 'about:blank') return;
+    if (url === undefined || frameAddress(this.frame) === 'about:blank') return;
     this.history.commitPending(); // also a page that failed: "Tekrar dene" loads it again
     this.loading = undefined;
     this.props.onLoadEnd?.({ nativeEvent: this.navState(url) });
@@ -206,14 +129,12 @@ export class WebView extends Component<Props, { failed: boolean }> {
     // A page of the app's own origin loaded if the app can read it. Another origin's page, or
     // the browser's error page, cannot be read: one that never speaks (every local page
     // does, a moment after its load event) did not load.
-    if (this.frameAddress() !== undefined) return;
+    if (frameAddress(this.frame) !== undefined) return;
     const shown = this.showCount;
     clearTimeout(this.failTimer);
     this.failTimer = setTimeout(() => {
       if (shown !== this.showCount || this.heardFromPage) return;
-      this.props.onError?.({
-        nativeEvent: { ...this.navState(url), code: -2, description: 'net::ERR_FAILED', domain: 'undefined' },
-      });
+      this.props.onError?.({ nativeEvent: loadError(this.history, url, -2, 'net::ERR_FAILED') });
       this.setState({ failed: true });
     }, SILENCE_MEANS_FAILURE_MS);
   };

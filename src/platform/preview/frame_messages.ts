@@ -44,3 +44,12 @@ export function sameAddress(a: string | undefined, b: string): boolean {
     return a === b;
   }
 }
+
+/** The frame's own address where the app may read it (the blank page before the first load). */
+export function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    return frame?.contentWindow?.location.href;
+  } catch {
+    return undefined; // another origin, or the browser's error page
+  }
+}
