@@ -1,8 +1,13 @@
 // What the app knows about quick sign-in without a prompt, in its plain store (none of it is
 // secret; the secret itself is in the Keystore-guarded store): whether a secret is kept, and
 // the user's choice ("declined": never offer again; "wanted": turned on in the settings, so the
-// next login keeps the secret without asking first).
+// next login keeps the secret without asking first). And the names the secret itself is kept
+// under, which both twins of the secret use.
 import { open } from './key_value_store';
+
+/** The secure store's key of the secret, and its keychain service (a Keystore key of its own). */
+export const QUICK_SIGN_IN_SECRET_KEY = 'quickSignIn';
+export const QUICK_SIGN_IN_KEYCHAIN = 'velora.quickSignIn';
 
 export const QUICK_SIGN_IN_MARKER_KEY = 'quickSignInStored';
 export const QUICK_SIGN_IN_CHOICE_KEY = 'quickSignInChoice';

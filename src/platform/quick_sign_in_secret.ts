@@ -7,19 +7,22 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { errorText } from '../base/error_text';
-import { markerSet, setMarker } from './quick_sign_in_marker';
+import {
+  markerSet,
+  QUICK_SIGN_IN_KEYCHAIN,
+  QUICK_SIGN_IN_SECRET_KEY,
+  setMarker,
+} from './quick_sign_in_marker';
 
 export {
   QUICK_SIGN_IN_CHOICE_KEY,
+  QUICK_SIGN_IN_KEYCHAIN,
   QUICK_SIGN_IN_MARKER_KEY,
+  QUICK_SIGN_IN_SECRET_KEY,
   quickSignInChoice,
   setQuickSignInChoice,
   type QuickSignInChoice,
 } from './quick_sign_in_marker';
-
-/** The secure store's key of the secret, and its keychain service (a Keystore key of its own). */
-export const QUICK_SIGN_IN_SECRET_KEY = 'quickSignIn';
-export const QUICK_SIGN_IN_KEYCHAIN = 'velora.quickSignIn';
 
 export interface Credentials {
   username: string;

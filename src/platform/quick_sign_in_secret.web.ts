@@ -3,20 +3,24 @@
 // unlock prompt hands it out; a changed enrolment makes it unusable, as on the phone.
 import type { Credentials, ReleaseResult, SaveResult } from './quick_sign_in_secret';
 import { onBackPress } from './back_key';
-import { markerSet, setMarker } from './quick_sign_in_marker';
+import {
+  markerSet,
+  QUICK_SIGN_IN_KEYCHAIN,
+  QUICK_SIGN_IN_SECRET_KEY,
+  setMarker,
+} from './quick_sign_in_marker';
 import { askToUnlock, cancelUnlockPrompt, enrolment, phoneHasFingerprint } from './preview/phone_lock';
 
 export {
   QUICK_SIGN_IN_CHOICE_KEY,
+  QUICK_SIGN_IN_KEYCHAIN,
   QUICK_SIGN_IN_MARKER_KEY,
+  QUICK_SIGN_IN_SECRET_KEY,
   quickSignInChoice,
   setQuickSignInChoice,
   type QuickSignInChoice,
 } from './quick_sign_in_marker';
 export type { Credentials, ReleaseResult, SaveResult } from './quick_sign_in_secret';
-
-export const QUICK_SIGN_IN_SECRET_KEY = 'quickSignIn';
-export const QUICK_SIGN_IN_KEYCHAIN = 'velora.quickSignIn';
 
 const STORAGE_KEY = `velora:preview:secure:${QUICK_SIGN_IN_KEYCHAIN}-${QUICK_SIGN_IN_SECRET_KEY}`;
 
