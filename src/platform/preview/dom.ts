@@ -21,3 +21,40 @@ export function phoneLayer(id: string, style: Partial<CSSStyleDeclaration>): HTM
   }
   return layer;
 }
+
+/** A system dialog's surface: modal for the screen reader, found by tests by its test id. */
+export function dialogSurface(
+  style: Partial<CSSStyleDeclaration>,
+  testId: string,
+  label?: string,
+): HTMLElement {
+  const surface = element('div', { background: '#FFFFFF', ...style });
+  surface.setAttribute('role', 'dialog');
+  surface.setAttribute('aria-modal', 'true');
+  if (label !== undefined) surface.setAttribute('aria-label', label);
+  surface.setAttribute('data-testid', testId);
+  return surface;
+}
+
+/** A system dialog's text button, in the app's blue. */
+export function textButton(
+  label: string,
+  onPress: () => void,
+  style: Partial<CSSStyleDeclaration> = {},
+): HTMLButtonElement {
+  const button = element(
+    'button',
+    {
+      padding: '10px 14px',
+      fontSize: '14px',
+      color: '#2196F3',
+      background: 'none',
+      border: '0',
+      cursor: 'pointer',
+      ...style,
+    },
+    label,
+  );
+  button.addEventListener('click', onPress);
+  return button;
+}

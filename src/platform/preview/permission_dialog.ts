@@ -1,6 +1,6 @@
 // The phone's notification permission dialog, drawn by the preview: the user (or the
 // developer page) answers it; the answer is kept like a phone keeps it.
-import { element, phoneLayer } from './dom';
+import { dialogSurface, element, phoneLayer, textButton } from './dom';
 import { setNotificationPermission } from './phone_state';
 
 export function askNotificationPermission(): Promise<'granted' | 'denied'> {
@@ -12,15 +12,10 @@ export function askNotificationPermission(): Promise<'granted' | 'denied'> {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    const dialog = element('div', {
-      background: '#FFFFFF',
-      borderRadius: '12px',
-      padding: '20px',
-      width: '78%',
-    });
-    dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('data-testid', 'permission-dialog');
+    const dialog = dialogSurface(
+      { borderRadius: '12px', padding: '20px', width: '78%' },
+      'permission-dialog',
+    );
     dialog.appendChild(
       element(
         'div',
@@ -48,20 +43,7 @@ export function askNotificationPermission(): Promise<'granted' | 'denied'> {
       ['İzin verme', 'denied'],
       ['İzin ver', 'granted'],
     ] as const) {
-      const button = element(
-        'button',
-        {
-          padding: '10px 14px',
-          fontSize: '14px',
-          color: '#2196F3',
-          background: 'none',
-          border: '0',
-          cursor: 'pointer',
-        },
-        label,
-      );
-      button.addEventListener('click', () => answer(status));
-      buttons.appendChild(button);
+      buttons.appendChild(textButton(label, () => answer(status)));
     }
     dialog.appendChild(buttons);
     scrim.replaceChildren(dialog);

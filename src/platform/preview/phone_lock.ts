@@ -2,7 +2,7 @@
 // change of fingerprints bumps (as the Keystore invalidates keys bound to them), and the
 // biometric prompt. All in localStorage, so the developer page of the same origin can set up
 // the fingerprint, change it and answer a prompt, as the phone's settings and sensor would.
-import { element, phoneLayer } from './dom';
+import { dialogSurface, element, phoneLayer, textButton } from './dom';
 import { NAVIGATION_BAR_PX } from './phone_frame';
 
 export const LOCK_KEY = 'velora:preview:fingerprint';
@@ -41,18 +41,17 @@ export function askToUnlock(title: string): Promise<UnlockAnswer> {
       paddingBottom: `${NAVIGATION_BAR_PX}px`,
       boxSizing: 'border-box',
     });
-    const sheet = element('div', {
-      background: '#FFFFFF',
-      borderRadius: '16px 16px 0 0',
-      padding: '24px 20px 16px',
-      width: '100%',
-      maxWidth: '420px',
-      textAlign: 'center',
-    });
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', title);
-    sheet.setAttribute('data-testid', 'unlock-prompt');
+    const sheet = dialogSurface(
+      {
+        borderRadius: '16px 16px 0 0',
+        padding: '24px 20px 16px',
+        width: '100%',
+        maxWidth: '420px',
+        textAlign: 'center',
+      },
+      'unlock-prompt',
+      title,
+    );
     sheet.appendChild(element('div', { fontSize: '18px', fontWeight: '600', marginBottom: '8px' }, title));
     sheet.appendChild(
       element(
@@ -85,18 +84,8 @@ export function askToUnlock(title: string): Promise<UnlockAnswer> {
     };
     window.addEventListener('storage', fromSettings);
     const buttons = element('div', { display: 'flex', justifyContent: 'space-between', gap: '12px' });
-    const buttonStyle = {
-      padding: '10px 14px',
-      fontSize: '14px',
-      color: '#2196F3',
-      background: 'none',
-      border: '0',
-      cursor: 'pointer',
-    };
-    const cancel = element('button', buttonStyle, 'Vazgeç');
-    cancel.addEventListener('click', () => answer('cancel'));
-    const unlock = element('button', { ...buttonStyle, fontWeight: '600' }, 'Kilidi aç');
-    unlock.addEventListener('click', () => answer('unlock'));
+    const cancel = textButton('Vazgeç', () => answer('cancel'));
+    const unlock = textButton('Kilidi aç', () => answer('unlock'), { fontWeight: '600' });
     buttons.append(cancel, unlock);
     sheet.appendChild(buttons);
     scrim.replaceChildren(sheet);
