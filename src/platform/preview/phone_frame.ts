@@ -35,53 +35,44 @@ body {
 }
 `;
 
-export function statusBar(): HTMLElement {
-  let bar = document.getElementById('velora-preview-status');
+/** One of the phone's two system bars across the app, made on first use. */
+function systemBar(id: string, testId: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+  let bar = document.getElementById(id);
   if (!bar) {
     bar = element('div', {
       position: 'absolute',
-      top: '0',
       left: '0',
       right: '0',
-      height: `${STATUS_BAR_PX}px`,
       boxSizing: 'border-box',
       padding: '0 8px',
       display: 'flex',
       alignItems: 'center',
-      justifyContent: 'flex-end',
-      gap: '6px',
       background: '#ECEFF1',
-      fontFamily: 'sans-serif',
       zIndex: '2147483001',
+      ...style,
     });
-    bar.id = 'velora-preview-status';
-    bar.setAttribute('data-testid', 'status-bar');
+    bar.id = id;
+    bar.setAttribute('data-testid', testId);
     document.body.appendChild(bar);
   }
   return bar;
 }
 
+export function statusBar(): HTMLElement {
+  return systemBar('velora-preview-status', 'status-bar', {
+    top: '0',
+    height: `${STATUS_BAR_PX}px`,
+    justifyContent: 'flex-end',
+    gap: '6px',
+    fontFamily: 'sans-serif',
+  });
+}
+
 export function navigationBar(): HTMLElement {
-  let bar = document.getElementById('velora-preview-navigation');
-  if (!bar) {
-    bar = element('div', {
-      position: 'absolute',
-      bottom: '0',
-      left: '0',
-      right: '0',
-      height: `${NAVIGATION_BAR_PX}px`,
-      boxSizing: 'border-box',
-      padding: '0 8px',
-      display: 'flex',
-      alignItems: 'center',
-      background: '#ECEFF1',
-      zIndex: '2147483001',
-    });
-    bar.id = 'velora-preview-navigation';
-    bar.setAttribute('data-testid', 'navigation-bar');
-    document.body.appendChild(bar);
-  }
-  return bar;
+  return systemBar('velora-preview-navigation', 'navigation-bar', {
+    bottom: '0',
+    height: `${NAVIGATION_BAR_PX}px`,
+  });
 }
 
 export function drawPhoneFrame(): void {
