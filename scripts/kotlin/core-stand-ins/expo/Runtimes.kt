@@ -12,7 +12,8 @@ import expo.modules.kotlin.jni.worklets.WorkletNativeRuntime
 import expo.modules.kotlin.sharedobjects.ClassRegistry
 import expo.modules.kotlin.sharedobjects.SharedObjectRegistry
 
-class MainRuntime private constructor() : Runtime() {
+/** Runtime's members, which only the host's runtimes give. */
+abstract class HostOnlyRuntime internal constructor() : Runtime() {
   override val appContext: AppContext? get() = hostOnly()
   override val reactContext: ReactApplicationContext? get() = hostOnly()
   override val jsiContext: JSIContext get() = hostOnly()
@@ -27,19 +28,8 @@ class MainRuntime private constructor() : Runtime() {
   override fun deallocate(): Unit = hostOnly()
 }
 
-class WorkletRuntime private constructor() : Runtime() {
+class MainRuntime private constructor() : HostOnlyRuntime()
+
+class WorkletRuntime private constructor() : HostOnlyRuntime() {
   internal var mWorkletNativeRuntime: WorkletNativeRuntime? = null
-
-  override val appContext: AppContext? get() = hostOnly()
-  override val reactContext: ReactApplicationContext? get() = hostOnly()
-  override val jsiContext: JSIContext get() = hostOnly()
-  override val deallocator: JNIDeallocator get() = hostOnly()
-  override val sharedObjectRegistry: SharedObjectRegistry get() = hostOnly()
-  override val classRegistry: ClassRegistry get() = hostOnly()
-
-  override fun eval(source: String): JavaScriptValue = hostOnly()
-
-  override fun schedule(block: () -> Unit): Unit = hostOnly()
-
-  override fun deallocate(): Unit = hostOnly()
 }
