@@ -86,8 +86,7 @@ export async function recordArrival(
  */
 async function lowerAfterRead(store: KeyValueStore, entries: NotificationEntry[]): Promise<void> {
   const count = readCount(store);
-  const persisted = writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count);
-  await persisted;
+  await writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count);
   if (count === 0) await badge.remove();
   else await mirrorCountOnBadge(store);
 }
