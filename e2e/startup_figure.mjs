@@ -3,7 +3,10 @@
 // "Usable": a real click puts the focus in the user name field and a typed letter shows.
 // The two pages are measured in alternating runs (medians), the app as a returning user
 // (notifications already allowed) with the splash screen's full 1 s wait, which the figure
-// then takes off: (app − 1 s) ÷ blank.
+// then takes off: (app − 1 s) ÷ blank. For the app it also prints when each step showed on
+// screen, read in the page (milliseconds since the navigation): the splash, the home screen
+// (its loading layer) and the login field; the rest, up to the letter shown, is the click and
+// the key press, Playwright's part included.
 //
 //   node e2e/startup_figure.mjs --blank SCRATCH_DIR      builds only the blank page
 //   node e2e/startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]
@@ -54,11 +57,29 @@ async function serveStatic(dir, port) {
   return server;
 }
 
-/** Milliseconds from the navigation until a click and a key press have reached the field. */
+// What the app shows on the way (and both pages their field), each noted the moment it is
+// first in the document.
+const STEPS = { splash: '[data-testid="splash-page"]', home: '[data-testid="home-loading"]' };
+
+function noteSteps(steps) {
+  const seen = {};
+  window.__veloraSteps = seen;
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(steps)) {
+      if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Milliseconds from the navigation until a click and a key press have reached the field, and
+ * when the page showed each step (in its own clock).
+ */
 async function usableAfter(browser, url, placeholder) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   // A returning user: notifications already allowed, so no permission prompt is waited for.
   await context.addInitScript(() => localStorage.setItem('velora:preview:notificationPermission', 'granted'));
+  await context.addInitScript(noteSteps, { ...STEPS, field: `input[placeholder="${placeholder}"]` });
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(url);
@@ -78,11 +99,24 @@ async function usableAfter(browser, url, placeholder) {
     { polling: 'raf' },
   );
   const elapsed = Date.now() - started;
+  const steps = await page.evaluate(() => window.__veloraSteps);
   await context.close();
-  return elapsed;
+  return { elapsed, steps };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The app's steps as medians: when each showed, and how long it stood before the next. */
+function stepsLine(runs) {
+  const at = (name) => Math.round(median(runs.map((run) => run.steps[name])));
+  const usable = median(runs.map((run) => run.elapsed));
+  return (
+    `  splash on screen at ${at('splash')} ms, home screen at ${at('home')} ms ` +
+    `(the splash stood ${at('home') - at('splash')} ms), login field at ${at('field')} ms ` +
+    `(${at('field') - at('home')} ms after the home screen), the letter shown at ${usable} ms ` +
+    `(after the click and the key press; timed from outside the page, from just before the navigation)`
+  );
+}
 
 async function measure(appDir, scratch, runs) {
   const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
@@ -103,10 +137,16 @@ async function measure(appDir, scratch, runs) {
       app.push(await usableAfter(browser, `${portal.portalOrigin}/app/`, 'Kullanıcı adınız'));
       blank.push(await usableAfter(browser, `http://127.0.0.1:${blankPort}/`, 'Boş alan'));
     }
-    const appMs = median(app);
-    const blankMs = median(blank);
-    console.log(`login tab usable after ${appMs} ms (median of ${runs}: ${app.join(', ')})`);
-    console.log(`blank Expo web page with a field usable after ${blankMs} ms (${blank.join(', ')})`);
+    const appMs = median(app.map((run) => run.elapsed));
+    const blankMs = median(blank.map((run) => run.elapsed));
+    console.log(
+      `login tab usable after ${appMs} ms (median of ${runs}: ${app.map((run) => run.elapsed).join(', ')})`,
+    );
+    console.log(stepsLine(app));
+    console.log(
+      `blank Expo web page with a field usable after ${blankMs} ms (${blank.map((run) => run.elapsed).join(', ')}); ` +
+        `its field at ${Math.round(median(blank.map((run) => run.steps.field)))} ms`,
+    );
     console.log(
       `start-up figure: (${appMs} − ${SPLASH_WAIT_MS} ms splash) ÷ ${blankMs} = ${((appMs - SPLASH_WAIT_MS) / blankMs).toFixed(2)}`,
     );
