@@ -20,6 +20,7 @@ import { cancel as cancelToast } from '../src/platform/toast';
 import { closeDialog } from '../src/ui/dialog_host';
 import { resetThemeForTests } from '../src/ui/theme/theme_state';
 import { appearance } from './fakes/appearance';
+import { appState } from './fakes/app_state';
 
 installLogCapture();
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   webViews.reset();
   resetStore();
   appearance.reset();
+  appState.reset();
   resetThemeForTests();
   logLines.length = 0;
   closeDialog();

@@ -30,6 +30,7 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   findNodeHandle: require('./fakes/view_tags').findNodeHandle,
 }));
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakes/app_state').appStateModule);
 jest.mock(
   'react-native/Libraries/Utilities/Appearance',
   () => require('./fakes/appearance').appearanceModule,

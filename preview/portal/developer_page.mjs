@@ -19,7 +19,7 @@ gelen mesajdır (sayaç artar, kart çıkmaz).</p>
 <p class="note">Portal ve akademi sitesi bağlantı yokmuş gibi yanıt vermez; önizleme açık kalır.</p>
 <p><button id="offline">Portalı çevrimdışı yap</button> <button id="online">Portalı çevrimiçi yap</button>
   <span id="network" class="note"></span></p>
-<h2>Bildirim izni</h2>
+<h2 id="bildirim-izni">Bildirim izni</h2>
 <p class="note">Telefonun izin penceresi gibi: önizleme soruyorsa yanıtlar, sonra da ayar olarak kalır.
 Reddedilmiş izinle bildirim kartı gösterilmez.</p>
 <p><button id="grant">İzin ver</button> <button id="deny">İzin verme</button>
