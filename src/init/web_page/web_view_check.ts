@@ -60,6 +60,12 @@ export function readWebView(): Promise<void> {
   return reading;
 }
 
+/** Whether the phone has a usable WebView now (read when not known yet). */
+export async function webViewIsUsable(): Promise<boolean> {
+  if (check.get() === undefined) await readWebView();
+  return check.get()?.state === 'usable';
+}
+
 let watching: (() => void) | undefined;
 
 /** The answer for the page about to be shown; starts reading when there is none yet. */
