@@ -45,15 +45,8 @@ export function storeRoutes({ html }) {
         html(
           res,
           'Hesap silme',
-          `<h1>Hesabımı sil</h1><p>Hesabınızın ve verilerinizin silinmesini buradan isteyebilirsiniz.</p>
-<form method="post" action="/hesabimi-sil"><button type="submit">Silme talebi gönder</button></form>`,
+          `<h1>Hesabımı sil</h1><p>Hesabınızın ve verilerinizin silinmesini öğrenci işlerinden isteyebilirsiniz: <a href="mailto:ogrenci-isleri@portal.velora.example">ogrenci-isleri@portal.velora.example</a>.</p>`,
         ),
-    },
-    {
-      method: 'POST',
-      path: '/hesabimi-sil',
-      handle: (req, res) =>
-        html(res, 'Hesap silme', '<h1>Talebiniz alındı</h1><p><a href="/">Ana sayfa</a></p>'),
     },
     {
       path: '/__velora/lisanslar',
