@@ -84,6 +84,15 @@ async function firstStudentWithQuickSignIn() {
   expect(secureStore.authEntries.size).toBe(1);
 }
 
+/** Ayşe logs in on a phone with a fingerprint and says no to quick sign-in. */
+async function firstStudentWithoutQuickSignIn() {
+  phoneLock.setUp();
+  await launchApp();
+  await settle();
+  await typeAndLogIn('ayse');
+  await answer('Hayır');
+}
+
 async function messageArrives(id: string) {
   await act(async () =>
     cloudMessaging.deliverInForeground({
@@ -135,11 +144,7 @@ describe('a second student on the same phone', () => {
   });
 
   it('does not see the messages that arrived after the first one logged out; she does', async () => {
-    phoneLock.setUp();
-    await launchApp();
-    await settle();
-    await typeAndLogIn('ayse');
-    await answer('Hayır');
+    await firstStudentWithoutQuickSignIn();
     await messageArrives('1');
     await ownLogout();
     await messageArrives('2');
@@ -154,11 +159,7 @@ describe('a second student on the same phone', () => {
   });
 
   it('the first student logging in again sees what arrived while she was logged out', async () => {
-    phoneLock.setUp();
-    await launchApp();
-    await settle();
-    await typeAndLogIn('ayse');
-    await answer('Hayır');
+    await firstStudentWithoutQuickSignIn();
     await messageArrives('1');
     await portalEndsSessionOn(LESSON);
     await messageArrives('2');
@@ -167,11 +168,7 @@ describe('a second student on the same phone', () => {
   });
 
   it("finds no offline copy or file of the first student's pages", async () => {
-    phoneLock.setUp();
-    await launchApp();
-    await settle();
-    await typeAndLogIn('ayse');
-    await answer('Hayır');
+    await firstStudentWithoutQuickSignIn();
     await act(async () => void webViews.current().navigate(LESSON));
     files.written.set('file:///cache/downloads/ozet.pdf', { data: 'JVBERi0=' });
     await portalEndsSessionOn(LESSON);
@@ -179,6 +176,19 @@ describe('a second student on the same phone', () => {
     await typeAndLogIn('mehmet');
     expect([...webViews.savedCopies].filter((page) => page.startsWith(`${PORTAL}/dersler`))).toEqual([]);
     expect(files.written.size).toBe(0);
+  });
+
+  it('a quick sign-in where the last account is not known keeps its own secret, not the list', async () => {
+    await firstStudentWithQuickSignIn();
+    await messageArrives('1');
+    await portalEndsSessionOn(LESSON);
+    // As on a phone updated from a version that kept no digest.
+    await (await open()).remove(ACCOUNT_DIGEST_KEY);
+    network.answer({ body: '{"error":false,"session_token":"oturum-2"}' });
+    await unlock();
+    expect(routeNames()[0]).toBe('/home');
+    expect([listed(), readCount(await open()), secureStore.authEntries.size]).toEqual([[], 0, 1]);
+    expect((await open()).getString(ACCOUNT_DIGEST_KEY)).toBe(await accountDigest('ayse'));
   });
 
   it('keeps only a digest of the user name, never the name', async () => {
