@@ -3,12 +3,11 @@
 // account than the last one finds nothing of it. The screen maps the outcome to a toast or a
 // new home.
 import { asLoginFailure, FAILURE_TEXTS } from '../../init/service/login_failure';
-import { CustomService } from '../../init/service/service';
+import { CustomService, isPortalNotAnswering } from '../../init/service/service';
 import { PushNotificationService } from '../../init/push_notification_manager';
 import { SESSION_COOKIE_NAME, writeCookie } from '../../init/web_page/session_cookie';
 import type { LoginResponseModel } from '../../init/model/login_response_model';
 import { takeAccount, type LoginWay } from '../../init/session/account_change';
-import { isPortalNotAnswering } from '../../init/service/service';
 import { errorText } from '../../base/error_text';
 import { config } from '../../config';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
