@@ -1,8 +1,9 @@
 // The preview's kept tab page. Without react-native-screens on the web, the bottom tabs only
-// lay a hidden page under the shown one: it stays in the document, where Tab would walk into
-// it (and Enter press its buttons) and a screen reader would read it. `inert` takes the
-// hidden page, and the web view frames in it, out of reach of focus and of the accessibility
-// tree until its tab is shown again.
+// lay a hidden page under the shown one (aria-hidden, which keeps it from a screen reader but
+// not from the keyboard): it stays in the document, where Tab would walk into it and Enter
+// press its buttons, such as a hidden portal page's "Çıkış yap". `inert` takes the hidden
+// page, and the web view frames in it, out of reach of focus and of the accessibility tree
+// until its tab is shown again.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
