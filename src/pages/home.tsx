@@ -112,6 +112,7 @@ export function HomePage() {
       options={{
         ...tabLook(NOTIFICATIONS_TAB, 1),
         tabBarBadge: unread > 0 ? unread : undefined,
+        tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.onBadge },
         tabBarButtonTestID: 'tab-notifications',
         tabBarAccessibilityLabel: notificationsLabel(unread),
       }}
