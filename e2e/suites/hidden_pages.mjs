@@ -50,7 +50,11 @@ describe('kept tab pages and the keyboard', () => {
 
   for (const [kept, start, hidden] of [
     ['the portal page', loggedIn, (where) => where.startsWith(`frame ${harness.portal.portalOrigin}`)],
-    ['the login form', (page) => loginButton(page).waitFor(), (where) => ['Email', 'Şifre', 'Giriş Yap!'].includes(where)],
+    [
+      'the login form',
+      (page) => loginButton(page).waitFor(),
+      (where) => ['Email', 'Şifre', 'Giriş Yap!'].includes(where),
+    ],
   ]) {
     test(`with the academy shown, Tab never reaches ${kept} under it`, async () => {
       const { context, page } = await openApp();
