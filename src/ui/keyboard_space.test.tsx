@@ -61,14 +61,17 @@ describe('the room on different phones', () => {
     ['a notched Android 10', 29, 32],
     ['a notched Android 9', 28, 40],
     ['Android 10 without a notch', 29, 0],
-  ])('%s: the room is what the keyboard covers, bars and notch aside', async (_phone, apiLevel, cutoutTop) => {
-    keyboard.phone = { apiLevel, cutoutTop };
-    await loginScreen();
-    await act(async () => keyboard.show(348));
-    expect(roomBelow()).toBe(348);
-    await act(async () => keyboard.hide());
-    expect(roomBelow()).toBe(0);
-  });
+  ])(
+    '%s: the room is what the keyboard covers, bars and notch aside',
+    async (_phone, apiLevel, cutoutTop) => {
+      keyboard.phone = { apiLevel, cutoutTop };
+      await loginScreen();
+      await act(async () => keyboard.show(348));
+      expect(roomBelow()).toBe(348);
+      await act(async () => keyboard.hide());
+      expect(roomBelow()).toBe(0);
+    },
+  );
 
   it('follows a keyboard that grows while up where Android tells it (Android 10 and earlier)', async () => {
     keyboard.phone = { apiLevel: 29, cutoutTop: 32 };
@@ -90,4 +93,3 @@ describe('the room on different phones', () => {
     expect(roomBelow()).toBe(392);
   });
 });
-
