@@ -30,6 +30,10 @@ describe('settings screen', () => {
     expect(routeNames()).toEqual(['/home']);
     expect(backKey.defaultActions).toBe(0);
   });
+});
+
+describe('what the settings screen reads', () => {
+  beforeEach(() => jest.useFakeTimers());
 
   it('gives its section headings one colour', async () => {
     phoneLock.setUp();
