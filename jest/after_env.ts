@@ -32,6 +32,7 @@ beforeEach(() => {
   network.reset();
   global.fetch = fakeFetch as unknown as typeof fetch;
   backKey.reset();
+  appState.reset();
   device.reset();
   files.reset();
   keyboard.reset();
@@ -49,7 +50,6 @@ beforeEach(() => {
   webViews.reset();
   resetStore();
   appearance.reset();
-  appState.reset();
   installedApp.reset();
   crashReports.reset();
   resetCrashReportsForTests();

@@ -1,41 +1,32 @@
-// A stand-in for React Native's AppState on Android: the app's state as the activity's
-// resume and pause set it, and the 'change' listeners, which hear only a state that differs
-// from the last one (as AppState's own emitter does).
-type State = 'active' | 'background';
-type Listener = (state: State) => void;
+// The app's state as React Native's AppState reports it on Android: "active" while an
+// activity of the app is resumed, "background" once none is (the student is in the phone's
+// settings, or another app), then "active" again on return. Each move is told to every
+// "change" listener, once; a move to the state the app is already in tells nothing.
+type AppStateName = 'active' | 'background';
+type Listener = (state: AppStateName) => void;
 
 export const appState = {
-  current: 'active' as State,
-  listeners: new Set<Listener>(),
+  current: 'active' as AppStateName,
+  listeners: [] as Listener[],
   reset() {
     this.current = 'active';
-    this.listeners.clear();
+    this.listeners = [];
   },
-  /** The user leaves the app (home key, another app, the phone's settings). */
-  leave() {
-    this.become('background');
-  },
-  /** The user comes back to the app. */
-  comeBack() {
-    this.become('active');
-  },
-  become(state: State) {
-    if (state === this.current) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+  moveTo(next: AppStateName) {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
   },
 };
 
 export const appStateModule = {
-  __esModule: true,
-  default: {
-    get currentState() {
-      return appState.current;
-    },
-    addEventListener(type: string, listener: Listener) {
-      if (type !== 'change') return { remove: () => undefined };
-      appState.listeners.add(listener);
-      return { remove: () => appState.listeners.delete(listener) };
-    },
+  get currentState() {
+    return appState.current;
+  },
+  isAvailable: true,
+  addEventListener(event: string, listener: Listener) {
+    if (event !== 'change') return { remove: () => undefined };
+    appState.listeners.push(listener);
+    return { remove: () => (appState.listeners = appState.listeners.filter((l) => l !== listener)) };
   },
 };

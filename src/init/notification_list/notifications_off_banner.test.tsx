@@ -24,7 +24,7 @@ async function showList(loggedIn = true) {
 const banner = () => screen.queryByText(NOTIFICATIONS_OFF_TITLE);
 
 async function comeBack() {
-  await act(async () => appState.comeBack());
+  await act(async () => appState.moveTo('active'));
   await advance(0);
 }
 
@@ -50,7 +50,7 @@ describe('the "Bildirimler kapalı" band', () => {
     ]);
 
     // In the settings: the app is in the background, and nothing reads the permission.
-    await act(async () => appState.leave());
+    await act(async () => appState.moveTo('background'));
     notifications.permission = 'granted';
     await advance(0);
     expect(banner()).not.toBeNull();
@@ -61,7 +61,7 @@ describe('the "Bildirimler kapalı" band', () => {
   it('comes when the student switches notifications off while away', async () => {
     notifications.permission = 'granted';
     await showList();
-    await act(async () => appState.leave());
+    await act(async () => appState.moveTo('background'));
     notifications.permission = 'denied';
     await comeBack();
     expect(banner()).not.toBeNull();

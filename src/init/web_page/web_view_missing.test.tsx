@@ -74,10 +74,10 @@ describe('a web page on a phone without a usable WebView', () => {
   it('shows the page once the student comes back with the WebView enabled', async () => {
     noWebView();
     await openPage();
-    await act(async () => appState.leave());
+    await act(async () => appState.moveTo('background'));
     device.webViewPackage = { packageName: GOOGLE, versionName: '131.0.6778.200' };
     device.cookieStoreUnavailable = false;
-    await act(async () => appState.comeBack());
+    await act(async () => appState.moveTo('active'));
     await advance(0);
     expect(screen.queryByText(WEBVIEW_MISSING_TITLE)).toBeNull();
     expect(webViews.current().url).toBe(PAGE);
@@ -108,10 +108,10 @@ describe('a web page on a phone without a usable WebView', () => {
     expect(webViews.everMounted).toHaveLength(0);
 
     // Back with the WebView enabled: the portal's page plants the kept session, then loads.
-    await act(async () => appState.leave());
+    await act(async () => appState.moveTo('background'));
     device.webViewPackage = { packageName: GOOGLE, versionName: '131.0.6778.200' };
     device.cookieStoreUnavailable = false;
-    await act(async () => appState.comeBack());
+    await act(async () => appState.moveTo('active'));
     await advance(0);
     await advance(0);
     expect(device.cookies.map((c) => c.cookie)).toContain('laravel_session=oturum; path=/; Secure; HttpOnly');

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppAt, routeNames } from '../../../jest/app';
+import { advance, renderAppAt, routeNames } from '../../../jest/app';
 import { installedApp } from '../../../jest/fakes/about';
 import { navigationRef } from '../../root_navigator';
 import { DELETE_ACCOUNT, LICENCES, PRIVACY_POLICY, versionText } from './about_section';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openSettings() {
   await renderAppAt('/home');
   await act(async () => {
     navigationRef.navigate('/settings');
   });
+  await advance(0);
 }
 
 function shownPage() {
@@ -44,6 +48,8 @@ describe('Ayarlar → Hakkında', () => {
   ])('"%s" opens the deployment\'s page in the app, over the settings', async (label, url) => {
     await openSettings();
     await fireEvent.press(screen.getByRole('button', { name: label }));
+    await advance(0);
+    await advance(0);
     expect(routeNames()).toEqual(['/home', '/settings', '/webview']);
     expect(shownPage()).toEqual({ name: '/webview', params: { url, showAppBar: true } });
   });
@@ -51,6 +57,7 @@ describe('Ayarlar → Hakkında', () => {
   it('opens the licence list the build generated, with a Turkish title', async () => {
     await openSettings();
     await fireEvent.press(screen.getByRole('button', { name: LICENCES }));
+    await advance(0);
     expect(installedApp.licenceScreens).toEqual(['Açık kaynak lisansları']);
     expect(routeNames()).toEqual(['/home', '/settings']);
   });
