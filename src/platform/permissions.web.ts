@@ -1,10 +1,9 @@
 // The preview's notification permission: asked with the phone's own dialog (drawn by the
 // preview, answerable from the developer page too) and kept like a phone keeps it.
-import { AppState } from 'react-native';
-
 import type { PermissionStatus } from './permissions';
 import { askNotificationPermission, notificationPermission } from './preview/device_frame';
 import { PERMISSION_KEY } from './preview/phone_state';
+import { watchActiveOrSetting } from './preview/setting_watch';
 
 export async function notificationPermissionStatus(): Promise<PermissionStatus> {
   return notificationPermission();
@@ -23,17 +22,7 @@ export async function requestNotificationPermission(): Promise<PermissionStatus>
 export function watchNotificationPermission(listener: (status: PermissionStatus) => void): () => void {
   const read = () => listener(notificationPermission());
   read();
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') read();
-  });
-  const fromSettings = (event: StorageEvent) => {
-    if (event.key === PERMISSION_KEY) read();
-  };
-  window.addEventListener('storage', fromSettings);
-  return () => {
-    subscription.remove();
-    window.removeEventListener('storage', fromSettings);
-  };
+  return watchActiveOrSetting(PERMISSION_KEY, read);
 }
 
 /** The preview's phone settings are the developer page, at its permission switches. */

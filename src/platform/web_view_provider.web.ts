@@ -1,8 +1,7 @@
 // The preview phone's WebView, as the developer page sets it ("WebView yok", "Eski WebView",
 // "Güncel WebView"), kept in the shared localStorage; read again when the tab is shown again
 // or the developer page changes it.
-import { AppState } from 'react-native';
-
+import { watchActiveOrSetting } from './preview/setting_watch';
 import type { WebViewPackage } from './web_view_provider';
 
 export const WEB_VIEW_KEY = 'velora:preview:webView';
@@ -15,15 +14,5 @@ export async function currentWebViewPackage(): Promise<WebViewPackage | null> {
 }
 
 export function watchWebViewProvider(listener: () => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') listener();
-  });
-  const fromSettings = (event: StorageEvent) => {
-    if (event.key === WEB_VIEW_KEY) listener();
-  };
-  window.addEventListener('storage', fromSettings);
-  return () => {
-    subscription.remove();
-    window.removeEventListener('storage', fromSettings);
-  };
+  return watchActiveOrSetting(WEB_VIEW_KEY, listener);
 }
