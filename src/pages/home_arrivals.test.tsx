@@ -1,0 +1,116 @@
+// What a push arrival redraws: the count's owners only (the Bildirimler tab item's badge, the
+// list's header and the rows that changed), never a web page screen, however many tabs are kept.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { advance } from '../../jest/app';
+import { cloudMessaging } from '../../jest/fakes/messaging';
+import { renderCounter } from '../../jest/render_counts';
+import { MyApp } from '../main';
+import { navigationRef } from '../root_navigator';
+import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
+
+const mockWebCommits: string[] = [];
+
+// Each web page screen as the home screen mounts it, inside a Profiler of its own.
+jest.mock('../init/webview_page', () => {
+  const actual = jest.requireActual('../init/webview_page');
+  const { Profiler } = jest.requireActual('react');
+  return {
+    ...actual,
+    WebViewPage: (props: { url: string }) => (
+      <Profiler id={props.url} onRender={(id: string) => mockWebCommits.push(id)}>
+        <actual.WebViewPage {...props} />
+      </Profiler>
+    ),
+  };
+});
+
+const counter = renderCounter();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWebCommits.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await advance(100);
+}
+
+let sent = 0;
+async function arrive() {
+  sent += 1;
+  await act(async () => {
+    cloudMessaging.deliverInForeground({
+      messageId: `m-${sent}`,
+      notification: { title: `Duyuru ${sent}`, body: 'Yeni bir duyuru var' },
+      data: { type: '', id: '12' },
+    });
+  });
+  await settle();
+}
+
+async function home(token: string, shown: string[]) {
+  if (token) await (await open()).setString(SESSION_TOKEN_KEY, token);
+  await render(counter.wrap(<MyApp />));
+  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+  await settle();
+  counter.attach(screen.root);
+  for (const tab of shown) {
+    await fireEvent.press(screen.getByTestId(tab));
+    await settle();
+  }
+}
+
+/** How many times each of these components rendered since the counter's reset. */
+function rendered(names: string[]) {
+  const tally = counter.tally();
+  return Object.fromEntries(names.map((name) => [name, tally.get(name) ?? 0]));
+}
+
+const PAGES = ['TabPageView', 'WebViewPage', 'PageWebView', 'LoginPage', 'FakeWebView'];
+
+describe('a push arrival', () => {
+  it.each([
+    ['logged in, every tab kept', 'tok', ['tab-1', 'tab-notifications', 'tab-0']],
+    ['logged in, Bildirimler never shown', 'tok', ['tab-1', 'tab-0']],
+    ['logged in, Bildirimler in front', 'tok', ['tab-1', 'tab-notifications']],
+    ['logged out, every tab kept', '', ['tab-1', 'tab-notifications', 'tab-0']],
+  ])('%s: redraws no tab page and no other tab item', async (_case, token, shown) => {
+    await home(token, shown);
+    for (let i = 0; i < 3; i += 1) await arrive();
+    counter.reset();
+    mockWebCommits.length = 0;
+    await arrive();
+    expect(counter.commits.length).toBeGreaterThan(0);
+    expect(mockWebCommits).toEqual([]);
+    expect(rendered(PAGES)).toEqual(Object.fromEntries(PAGES.map((name) => [name, 0])));
+    expect(rendered(['HomePage', 'BottomTabBarItem'])).toEqual({
+      HomePage: 0,
+      BottomTabBarItem: token ? 1 : 0,
+    });
+  });
+
+  it('redraws the new row only, however long the list', async () => {
+    await home('tok', ['tab-notifications']);
+    for (let i = 0; i < 6; i += 1) await arrive();
+    counter.reset();
+    await arrive();
+    expect(screen.getAllByTestId('notification-entry')).toHaveLength(7);
+    expect(rendered(['EntryRow', 'Header', 'NotificationListPage'])).toEqual({
+      EntryRow: 1,
+      Header: 1,
+      NotificationListPage: 1,
+    });
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe('Bildirimler, 7 okunmamış');
+  });
+
+  it('redraws the row read, not the others', async () => {
+    await home('tok', ['tab-notifications']);
+    for (let i = 0; i < 4; i += 1) await arrive();
+    counter.reset();
+    await fireEvent.press(screen.getAllByTestId('notification-entry')[2]!);
+    await settle();
+    expect(rendered(['EntryRow', 'WebViewPage'])).toMatchObject({ EntryRow: 1 });
+  });
+});
