@@ -85,16 +85,20 @@ describe('the stored form of the kept notifications', () => {
     await recordArrival(message('a'), noBadge);
     await recordArrival(message('b'), noBadge);
     const store = await open();
-    // Another writer (a process of its own) reads an entry and stores its revision.
+    // Another writer (a process of its own) reads an entry, lists one and stores its revision.
     const entry = JSON.parse(store.getString('notificationList.entry.a')!);
     await store.setString('notificationList.entry.a', JSON.stringify({ ...entry, read: true }));
+    await store.setString('notificationList.entry.x', JSON.stringify({ ...entry, key: 'x' }));
+    await store.setString(INDEX_KEY, `${store.getString(INDEX_KEY)}\nx`);
     await store.setString(REVISION_KEY, 'another-writer');
-    await store.setInt(BADGE_COUNT_KEY, 1);
+    await store.setInt(BADGE_COUNT_KEY, 2);
+    await readEntry('b');
     await recordArrival(message('c'), noBadge);
     const list = await loadNotificationList();
     expect(list.entries.map((e) => [e.key, e.read])).toEqual([
       ['c', false],
-      ['b', false],
+      ['x', false],
+      ['b', true],
       ['a', true],
     ]);
     expect(readCount(store)).toBe(2);
