@@ -8,7 +8,10 @@ import {
   clearNotificationList,
   forgetShownList,
   loadNotificationList,
+  ENTRIES_KEPT,
+  UNREAD_KEPT,
   markAllRead,
+  notificationList,
   readEntry,
   recordArrival,
 } from './notification_entries';
@@ -113,6 +116,39 @@ describe('the stored form of the kept notifications', () => {
     expect(await recordArrival(message('lost'), noBadge)).toBe('lost');
     expect(keysOf(await newProcess())).toEqual(['lost']);
     expect(readCount(store)).toBe(1);
+  });
+
+  it('leaves out an index line whose entry is missing or broken, and drops the oldest right after', async () => {
+    const store = await open();
+    for (const key of ['a', 'b', 'c']) await recordArrival(message(key), noBadge);
+    await store.remove('notificationList.entry.a');
+    await store.setString('notificationList.entry.b', '{"key": "b"');
+    const list = await newProcess();
+    expect(keysOf(list)).toEqual(['c']);
+    await recordArrival(message('d'), noBadge);
+    expect(store.getString(INDEX_KEY)).toBe('c\nd');
+    expect(keysOf(await newProcess())).toEqual(['d', 'c']);
+  });
+
+  it('stores what this process keeps, through the limits, after 4,000 random changes', async () => {
+    const store = await open();
+    let seed = 36;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    for (let step = 1; step <= 4000; step += 1) {
+      const roll = random();
+      const shown = notificationList.get()?.entries ?? [];
+      if (step === 3000) await markAllRead();
+      else if (roll < 0.8) await recordArrival(message(`r${step}`), noBadge);
+      else await readEntry(shown[Math.floor(random() * shown.length)]?.key ?? 'none');
+      if (step === 2900) expect(notificationList.get()!.entries).toHaveLength(UNREAD_KEPT);
+      if (step % 250 === 0) {
+        const kept = notificationList.get()!;
+        const stored = await newProcess();
+        expect(stored.entries).toEqual(kept.entries);
+        expect(readCount(store)).toBe(stored.unread);
+      }
+    }
+    expect(notificationList.get()!.entries.length).toBeGreaterThan(ENTRIES_KEPT);
   });
 
   it('leaves nothing of the list in the store after all read and the session end', async () => {

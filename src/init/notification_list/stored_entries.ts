@@ -66,6 +66,42 @@ export interface Change {
   addedOnTop?: number;
 }
 
+/** The index's lines of the oldest `count` entries kept: its first `count` lines. */
+function oldestLines(index: string, count: number): number {
+  let end = -1;
+  for (let i = 0; i < count && end < index.length; i += 1) {
+    const next = index.indexOf('\n', end + 1);
+    end = next < 0 ? index.length : next;
+  }
+  return end + 1;
+}
+
+/**
+ * The index after a change: from the one kept, when the change only dropped the oldest entries
+ * and added some on top (an arrival, also at the limits), else written out anew.
+ */
+function nextIndex(entries: readonly NotificationEntry[], change: Change): string {
+  const before = kept?.entries;
+  const dropped = change.dropped ?? [];
+  const tail = before?.slice(before.length - dropped.length) ?? [];
+  if (kept && change.written && dropped.every((entry) => tail.includes(entry))) {
+    let index = kept.index.slice(oldestLines(kept.index, dropped.length));
+    for (let i = (change.addedOnTop ?? 0) - 1; i >= 0; i -= 1) {
+      const line = indexLine(entries[i]!.key);
+      index = index === '' ? line : `${index}\n${line}`;
+    }
+    return index;
+  }
+  return indexOf(entries);
+}
+
+function indexOf(entries: readonly NotificationEntry[]): string {
+  return entries
+    .map((entry) => indexLine(entry.key))
+    .reverse()
+    .join('\n');
+}
+
 /** Writes the list, in one synchronous step: the entries, then the index, then the revision. */
 export function writeEntries(
   store: KeyValueStore,
@@ -76,18 +112,7 @@ export function writeEntries(
   for (const entry of change.written ?? entries)
     writes.push(store.setString(entryKey(entry.key), JSON.stringify(entry)));
   for (const entry of change.dropped ?? []) writes.push(store.remove(entryKey(entry.key)));
-  const added = change.addedOnTop ?? 0;
-  let index: string;
-  if (kept && change.written && !change.dropped?.length) {
-    index = kept.index;
-    for (let i = added - 1; i >= 0; i -= 1)
-      index = index === '' ? indexLine(entries[i]!.key) : `${index}\n${indexLine(entries[i]!.key)}`;
-  } else {
-    index = entries
-      .map((entry) => indexLine(entry.key))
-      .reverse()
-      .join('\n');
-  }
+  const index = nextIndex(entries, change);
   if (index !== kept?.index) writes.push(store.setString(INDEX_KEY, index));
   const revision = nextRevision();
   writes.push(store.setString(REVISION_KEY, revision));
@@ -115,7 +140,9 @@ function readStored(store: KeyValueStore): readonly NotificationEntry[] {
     return entries;
   }
   const entries = readIndexed(store);
-  kept = { revision: store.getString(REVISION_KEY) ?? '', entries, index: store.getString(INDEX_KEY) ?? '' };
+  // The index of the entries read (a line whose entry is missing or broken is left out; the
+  // next change writes the index without it).
+  kept = { revision: store.getString(REVISION_KEY) ?? '', entries, index: indexOf(entries) };
   return entries;
 }
 
