@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,10 @@ import { config } from '../config';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { NotificationListPage } from '../init/notification_list/notification_list_page';
 import { PushNotificationService } from '../init/push_notification_manager';
+import { finishInterruptedLogout } from '../init/session/session_clear';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
+import { KeptPage } from '../platform/kept_page';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
@@ -44,6 +47,11 @@ const TabPageView = memo(function TabPageView({ page }: { page: TabPage | undefi
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 });
 
+/** A tab's page, out of reach of focus and of the screen reader while another tab is shown. */
+function KeptTab({ children }: { children: ReactNode }) {
+  return <KeptPage shown={useIsFocused()}>{children}</KeptPage>;
+}
+
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -69,6 +77,8 @@ export function HomePage() {
       setIsLoading(true);
       let token = '';
       try {
+        // A logout the end of the last process interrupted is finished before the token is read.
+        await finishInterruptedLogout();
         const store = await open();
         token = store.getString(SESSION_TOKEN_KEY) ?? '';
         await new PushNotificationService().initialise();
@@ -104,14 +114,26 @@ export function HomePage() {
       TAB_ITEMS.map(
         (_, index) =>
           function TabPage() {
-            return <TabPageView page={loading ? undefined : tabPages[index]} />;
+            return (
+              <KeptTab>
+                <TabPageView page={loading ? undefined : tabPages[index]} />
+              </KeptTab>
+            );
           },
       ),
     [loading, tabPages],
   );
   const renderNotifications = useCallback(
-    () => <NotificationListPage loggedIn={sessionShown} />,
+    () => (
+      <KeptTab>
+        <NotificationListPage loggedIn={sessionShown} />
+      </KeptTab>
+    ),
     [sessionShown],
+  );
+  const badgeStyle = useMemo(
+    () => ({ backgroundColor: colors.badge, color: colors.onBadge }),
+    [colors.badge, colors.onBadge],
   );
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
@@ -124,7 +146,11 @@ export function HomePage() {
     <Tabs.Screen
       key={NOTIFICATIONS_TAB.label}
       name={NOTIFICATIONS_TAB.label}
-      options={{ ...NOTIFICATIONS_LOOK, tabBarButtonTestID: 'tab-notifications' }}
+      options={{
+        ...NOTIFICATIONS_LOOK,
+        tabBarBadgeStyle: badgeStyle,
+        tabBarButtonTestID: 'tab-notifications',
+      }}
     >
       {renderNotifications}
     </Tabs.Screen>

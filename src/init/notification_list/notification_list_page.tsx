@@ -70,15 +70,15 @@ const Header = memo(function Header({
   top: number;
 }) {
   return (
-    <View style={[styles.topBar, { backgroundColor: colors.primary, paddingTop: top }]}>
+    <View style={[styles.topBar, { backgroundColor: colors.topBar, paddingTop: top }]}>
       <Text
-        style={[styles.title, { color: colors.white }]}
+        style={[styles.title, { color: colors.onTopBar }]}
         accessibilityRole="header"
         accessibilityLabel={notificationsLabel(unread)}
       >
         {NOTIFICATIONS_TITLE}
       </Text>
-      <SettingsButton color={colors.white} />
+      <SettingsButton color={colors.onTopBar} />
     </View>
   );
 });
