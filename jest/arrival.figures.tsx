@@ -2,16 +2,12 @@
 // the components one arrival redraws (with every tab kept, and with Bildirimler never shown),
 // and what an arrival costs the kept notifications' list at 10, 100 and 1,000 unread entries
 // (medians of alternating runs, in Node). Printed by `node scripts/render-figures.mjs`.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { advance } from './app';
-import { cloudMessaging } from './fakes/messaging';
+import { arriveInForeground, countedHome } from './counted_home';
 import { renderCounter } from './render_counts';
 import { clearNotificationList, recordArrival } from '../src/init/notification_list/notification_entries';
-import { MyApp } from '../src/main';
-import { navigationRef } from '../src/root_navigator';
-import { open, SESSION_TOKEN_KEY } from '../src/platform/key_value_store';
+import { open } from '../src/platform/key_value_store';
 
 const figures: string[] = [];
 afterAll(() => process.stdout.write(`\n${figures.join('\n')}\n\n`));
@@ -27,10 +23,6 @@ const message = () => {
   };
 };
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await advance(100);
-};
-
 describe('what one arrival redraws', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -39,22 +31,10 @@ describe('what one arrival redraws', () => {
     ['every tab kept', ['tab-1', 'tab-notifications', 'tab-0']],
     ['Bildirimler never shown', ['tab-1', 'tab-0']],
   ])('%s', async (label, tabs) => {
-    await (await open()).setString(SESSION_TOKEN_KEY, 'tok');
-    await render(counter.wrap(<MyApp />));
-    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
-    await settle();
-    counter.attach(screen.root);
-    for (const tab of tabs) {
-      await fireEvent.press(screen.getByTestId(tab));
-      await settle();
-    }
-    for (let i = 0; i < 20; i += 1) {
-      await act(async () => cloudMessaging.deliverInForeground(message()));
-    }
-    await settle();
+    await countedHome(counter, 'tok', tabs);
+    for (let i = 0; i < 20; i += 1) await arriveInForeground();
     counter.reset();
-    await act(async () => cloudMessaging.deliverInForeground(message()));
-    await settle();
+    await arriveInForeground();
     const pages = ['WebViewPage', 'LoginPage'].map((name) => counter.tally().get(name) ?? 0);
     const tally = [...counter.tally()].filter(([name]) => !/^(View|Text|Animated\(.*\))$/.test(name));
     figures.push(

@@ -1,13 +1,9 @@
 // What a push arrival redraws: the count's owners only (the Bildirimler tab item's badge, the
 // list's header and the rows that changed), never a web page screen, however many tabs are kept.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance } from '../../jest/app';
-import { cloudMessaging } from '../../jest/fakes/messaging';
+import { arriveInForeground as arrive, countedHome, settle } from '../../jest/counted_home';
 import { renderCounter } from '../../jest/render_counts';
-import { MyApp } from '../main';
-import { navigationRef } from '../root_navigator';
-import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 
 const mockWebCommits: string[] = [];
 
@@ -33,34 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await advance(100);
-}
-
-let sent = 0;
-async function arrive() {
-  sent += 1;
-  await act(async () => {
-    cloudMessaging.deliverInForeground({
-      messageId: `m-${sent}`,
-      notification: { title: `Duyuru ${sent}`, body: 'Yeni bir duyuru var' },
-      data: { type: '', id: '12' },
-    });
-  });
-  await settle();
-}
-
-async function home(token: string, shown: string[]) {
-  if (token) await (await open()).setString(SESSION_TOKEN_KEY, token);
-  await render(counter.wrap(<MyApp />));
-  await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
-  await settle();
-  counter.attach(screen.root);
-  for (const tab of shown) {
-    await fireEvent.press(screen.getByTestId(tab));
-    await settle();
-  }
-}
+const home = (token: string, shown: string[]) => countedHome(counter, token, shown);
 
 /** How many times each of these components rendered since the counter's reset. */
 function rendered(names: string[]) {
