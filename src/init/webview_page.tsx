@@ -16,7 +16,7 @@ import { useSessionEnd } from './web_page/session_end';
 import { usePageBack } from './web_page/page_back';
 import { usePageNavigation } from './web_page/page_navigation';
 import { PageWebView } from './web_page/page_web_view';
-import { isLoadableAddress } from './web_page/web_addresses';
+import { loadableAddress } from './web_page/web_addresses';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
 import { themedStyles } from '../ui/theme';
 import { delay, startWithoutWaiting } from '../base/async_steps';
@@ -97,8 +97,10 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     // Despite its name, this builds the page's controller: the address the web view loads.
     function setCookie(): Controller {
       if (url === undefined) return {};
-      if (!isLoadableAddress(url)) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
-      return { address: url };
+      // The web view gets the parsed form of the address it was checked as.
+      const address = loadableAddress(url);
+      if (address === undefined) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
+      return { address };
     }
 
     async function init(): Promise<void> {

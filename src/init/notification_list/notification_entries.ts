@@ -8,7 +8,7 @@ import * as badge from '../../platform/badge';
 import * as localNotifications from '../../platform/local_notifications';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessage } from '../../platform/messaging';
-import type { TapTarget } from '../push/tap_routing';
+import { checkedTarget, type TapTarget } from '../push/tap_routing';
 import { BADGE_COUNT_KEY, mirrorCountOnBadge, readCount } from '../push/unread_counter';
 import {
   entryOf,
@@ -142,7 +142,8 @@ export async function readEntry(key: string): Promise<TapTarget | undefined> {
   const wasUnread = !entry.read;
   entry.read = true;
   if (wasUnread) await lowerAfterRead(store, entries);
-  return entry.target;
+  // The stored target is outside input again: it opens only what the tap rule still gives it.
+  return checkedTarget(entry.target);
 }
 
 /** "Tümünü okundu say": every entry read, the counter 0, the badge and the tray cleared. */
