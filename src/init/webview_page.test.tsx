@@ -8,7 +8,6 @@ import { webViews } from '../../jest/fakes/web_view';
 import { developerLines } from '../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { navigationRef } from '../root_navigator';
-import { LOGOUT_WAIT_MS } from './webview_page';
 
 const PORTAL = 'https://portal.velora.example';
 const PAGE = 'https://portal.velora.example/dersler';
@@ -163,7 +162,11 @@ describe('WebViewPage: navigation requests', () => {
     await openWebPage({ url: PAGE });
     webViews.autoFinish = false;
     await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
-    await advance(LOGOUT_WAIT_MS);
+    // The promised wait itself (5 s), not the constant that holds it.
+    await advance(4999);
+    expect(device.cookieClears).toBe(0);
+    expect(routeNames()).toEqual(['/webview']);
+    await advance(1);
     expect(device.cookieClears).toBe(1);
     expect(routeNames()).toEqual(['/']);
   });

@@ -2,7 +2,6 @@
 import type { WebViewMessageEvent } from '../../platform/web_view';
 import {
   acceptFromOrigins,
-  MAX_BRIDGE_DOWNLOAD_BYTES,
   newBridgeSecret,
   readBridgeMessage,
   safeFileName,
@@ -89,11 +88,13 @@ describe('a download message', () => {
     expect(readBridgeMessage(download({ base64 }), SECRET) !== undefined).toBe(taken);
   });
 
+  // The promised limit itself (25 MB), not the constant that holds it.
+  const LIMIT = 25 * 1024 * 1024;
   it.each([
-    [MAX_BRIDGE_DOWNLOAD_BYTES - 1, true],
-    [MAX_BRIDGE_DOWNLOAD_BYTES, true],
-    [MAX_BRIDGE_DOWNLOAD_BYTES + 1, false],
-    [MAX_BRIDGE_DOWNLOAD_BYTES + 3, false],
+    [LIMIT - 1, true],
+    [LIMIT, true],
+    [LIMIT + 1, false],
+    [LIMIT + 3, false],
   ])('of %i bytes is %s', (bytes, taken) => {
     const full = Math.floor(bytes / 3);
     const rest = bytes % 3;

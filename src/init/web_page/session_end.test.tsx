@@ -9,7 +9,6 @@ import { secureStore } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
 import { logLines } from '../../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
-import { LOGOUT_WAIT_MS } from './session_end';
 
 const PORTAL = 'https://portal.velora.example';
 const LOGIN = `${PORTAL}/yonetim/giris`;
@@ -77,7 +76,7 @@ describe('the addresses that end the session', () => {
         web.props.onLoadStart?.({ nativeEvent: { url: address } });
         web.props.onLoadEnd?.({ nativeEvent: { url: address } });
       });
-      await advance(LOGOUT_WAIT_MS * 2);
+      await advance(10_000); // twice the logout wait
       expect((await open()).getString(SESSION_TOKEN_KEY)).toBe(TOKEN);
       expect(device.cookieClears).toBe(0);
       expect(routeNames()).toEqual(['/webview']);
