@@ -13,6 +13,7 @@ import { secureStore } from './fakes/secure_store';
 import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
 import { installLogCapture, logLines } from './log_capture';
+import { installSecretWatch, resetSecretWatch } from './secret_watch';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
@@ -22,6 +23,7 @@ import { resetThemeForTests } from '../src/ui/theme/theme_state';
 import { appearance } from './fakes/appearance';
 
 installLogCapture();
+installSecretWatch();
 
 beforeEach(() => {
   network.reset();
@@ -46,6 +48,7 @@ beforeEach(() => {
   appearance.reset();
   resetThemeForTests();
   logLines.length = 0;
+  resetSecretWatch();
   closeDialog();
   void cancelToast();
 });

@@ -42,6 +42,22 @@ describe('WebViewPage: arguments and start sequence', () => {
     expect(developerLines()).toEqual([`Url: ${PAGE}`, `onPageStarted: ${PAGE}`]);
   });
 
+  it('gives the web view its address only once the session cookie is in the store (a slow cookie write)', async () => {
+    await storeToken('tok');
+    device.holdCookieWrites = true;
+    await openWebPage({ url: PAGE });
+    await advance(1000);
+    // The first request would go without the session: the web view has no address yet.
+    expect(webViews.current().url).toBeUndefined();
+    expect(webViews.current().props.source).toBeUndefined();
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    await act(async () => device.releaseCookieWrites());
+    await advance(0);
+    expect(device.cookies).toHaveLength(1);
+    expect(webViews.current().url).toBe(PAGE);
+    expect(device.cookieEvents.indexOf('set')).toBe(0);
+  });
+
   it('plants an empty session cookie when no token is stored', async () => {
     await openWebPage({ url: PAGE });
     expect(device.cookies.map((c) => c.cookie)).toEqual(['laravel_session=; path=/; Secure; HttpOnly']);
