@@ -7,7 +7,7 @@ import { logLines } from './log_capture';
 
 /** Every write of the plain store during the current test, in order. */
 export const plainStoreWrites: { key: string; value: unknown }[] = [];
-/** Every navigation action's arguments during the current test (as JSON texts). */
+/** Every navigation action's arguments and every navigation state in the current test (as JSON). */
 export const navigationActions: string[] = [];
 
 /** Records each `set` of an MMKV instance (the store's only way to write). */
@@ -33,6 +33,10 @@ export function installSecretWatch(): void {
       return original(...args);
     };
   }
+  // And every state the container reaches, for the screens' own navigation (setParams, push).
+  navigationRef.addListener('state', (event) => {
+    navigationActions.push(JSON.stringify(event.data.state) ?? '');
+  });
 }
 
 export function resetSecretWatch(): void {
@@ -63,4 +67,21 @@ export function secretLeaks(...secrets: string[]): string[] {
     for (const action of navigationActions) if (carries(action, secret)) leaks.push(`navigation: ${action}`);
   }
   return leaks;
+}
+
+/**
+ * The navigation library's action creators, each recording its arguments: every navigation a
+ * screen makes (push, replace, setParams, navigate, reset) is made by one of them.
+ */
+export function recordingActions<T extends Record<string, unknown>>(actions: T): T {
+  const recording: Record<string, unknown> = {};
+  for (const [name, creator] of Object.entries(actions))
+    recording[name] =
+      typeof creator === 'function'
+        ? (...args: unknown[]) => {
+            navigationActions.push(JSON.stringify(args) ?? '');
+            return (creator as (...a: unknown[]) => unknown)(...args);
+          }
+        : creator;
+  return recording as T;
 }
