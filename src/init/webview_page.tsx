@@ -74,12 +74,14 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
 
   useEffect(() => {
     let url: string | undefined;
+    let fromArguments = false;
     let showAppBar = ownShowAppBar;
 
     function getArguments(): void {
       const args = readWebPageArguments(route.params, (address) => developerLog(`Url: ${address}`));
       if (args) {
         url = args.url;
+        fromArguments = true;
         showAppBar = args.showAppBar;
       } else {
         url = ownUrl;
@@ -97,10 +99,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     // Despite its name, this builds the page's controller: the address the web view loads.
     function setCookie(): Controller {
       if (url === undefined) return {};
-      // The web view gets the parsed form of the address it was checked as.
       const address = loadableAddress(url);
       if (address === undefined) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
-      return { address };
+      // The route's "url" comes from outside: the web view gets the form it was checked as. A
+      // tab's own address (the deployment's) loads as written.
+      return { address: fromArguments ? address : url };
     }
 
     async function init(): Promise<void> {

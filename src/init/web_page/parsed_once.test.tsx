@@ -53,6 +53,17 @@ describe('a tapped notification opens the parsed form of its "id"', () => {
   });
 });
 
+describe('a web page screen loads the parsed form of its "url"', () => {
+  it.each(LOOK_ALIKES.filter(([, opens]) => opens === 'page'))(
+    '%j loads %s %s',
+    async (url, _opens, parsed) => {
+      await renderAppAt('/webview', { url, showAppBar: true });
+      await advance(0);
+      expect(webViews.current().url).toBe(parsed);
+    },
+  );
+});
+
 describe('a new window opens the parsed form', () => {
   it.each(LOOK_ALIKES)('%j → %s %s', (address, opens, parsed) => {
     const kind = { page: 'in-app', browser: 'browser', nothing: 'dropped' }[opens];
