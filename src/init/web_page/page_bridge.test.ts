@@ -1,11 +1,6 @@
 // The page bridge's own rules, each with the look-alike inputs a loosened comparison lets by.
 import type { WebViewMessageEvent } from '../../platform/web_view';
-import {
-  acceptFromOrigins,
-  newBridgeSecret,
-  readBridgeMessage,
-  safeFileName,
-} from './page_bridge';
+import { acceptFromOrigins, newBridgeSecret, readBridgeMessage, safeFileName } from './page_bridge';
 
 const SECRET = 'k3x9q2m7w1z8p4r6t0v5';
 const download = (extra: Record<string, unknown>) =>

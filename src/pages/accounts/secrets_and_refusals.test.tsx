@@ -120,7 +120,8 @@ describe('the secrets go nowhere else', () => {
     phone();
     await fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
     await settle();
-    if (answer !== 'failed') await act(async () => phoneLock.answer(answer === 'cancel' ? 'cancel' : 'unlock'));
+    if (answer !== 'failed')
+      await act(async () => phoneLock.answer(answer === 'cancel' ? 'cancel' : 'unlock'));
     await settle();
     expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBe(answer === 'saved' ? '1' : undefined);
     expect(secretLeaks(PASSWORD, TOKEN)).toEqual([]);
@@ -167,16 +168,22 @@ describe('a refusal is read as what it is', () => {
 
   it.each([
     ['a value it cannot decrypt', storeErrors.decrypt('quickSignIn', QUICK_SIGN_IN_KEYCHAIN, 'Tag mismatch')],
-    ['the keystore failing', storeErrors.keystore('The entry for the keystore alias is not a SecretKeyEntry')],
+    [
+      'the keystore failing',
+      storeErrors.keystore('The entry for the keystore alias is not a SecretKeyEntry'),
+    ],
     ['an error of no known kind', new Error('java.lang.IllegalStateException')],
-  ])('a secret read failing with %s is unusable (forgotten, with the reason), not cancelled', async (_case, error) => {
-    await optIn();
-    secureStore.readError = error;
-    await portalEndsSession();
-    expect(currentToast()?.text).toBe(FORGOTTEN_UNUSABLE);
-    expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBeUndefined();
-    expect(screen.queryByTestId('quick-sign-in-row')).toBeNull();
-  });
+  ])(
+    'a secret read failing with %s is unusable (forgotten, with the reason), not cancelled',
+    async (_case, error) => {
+      await optIn();
+      secureStore.readError = error;
+      await portalEndsSession();
+      expect(currentToast()?.text).toBe(FORGOTTEN_UNUSABLE);
+      expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBeUndefined();
+      expect(screen.queryByTestId('quick-sign-in-row')).toBeNull();
+    },
+  );
 
   it.each([
     'Authentication is already in progress',
