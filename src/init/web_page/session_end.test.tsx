@@ -4,6 +4,7 @@
 import { act } from '@testing-library/react-native';
 
 import { advance, renderAppAt, routeNames } from '../../../jest/app';
+import { secretLeaks } from '../../../jest/secret_watch';
 import { device } from '../../../jest/fakes/device';
 import { secureStore } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
@@ -115,5 +116,7 @@ describe('the steps of the end', () => {
     await advance(0);
     expect(await ended()).toBe(true);
     for (const line of logLines) expect(line.text).not.toContain(TOKEN);
+    // Nor anywhere else it must not go: the plain store, a route's arguments.
+    expect(secretLeaks(TOKEN)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { notifications } from '../../../../jest/fakes/notifications';
 import { secureStore } from '../../../../jest/fakes/secure_store';
 import { webViews } from '../../../../jest/fakes/web_view';
 import { logLines } from '../../../../jest/log_capture';
+import { secretLeaks } from '../../../../jest/secret_watch';
 import { SESSION_EXPIRED_TEXT } from '../../../init/web_page/session_notice';
 import { resetStartupForTests } from '../../../main';
 import { open, SESSION_TOKEN_KEY } from '../../../platform/key_value_store';
@@ -136,6 +137,7 @@ describe('the offer after a typed login', () => {
     expect(await stored(QUICK_SIGN_IN_SECRET_KEY)).toBeUndefined();
     expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBe('1');
     expect(logLines.map((l) => l.text).join('\n')).not.toContain('gizli');
+    expect(secretLeaks('gizli 1&2')).toEqual([]);
   });
 
   it('"Hayır" is remembered: no secret, and no offer at the next login', async () => {
