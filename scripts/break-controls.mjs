@@ -1247,6 +1247,30 @@ const SECOND_ROUND_BREAKS = [
       ),
   ],
   [
+    'promised value: the quick sign-in offer holds the credentials 10 minutes',
+    'jest',
+    'src/pages/accounts/quick_sign_in/quick_sign_in.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/offer.ts',
+        'OFFER_WAIT_MS = 60_000;',
+        'OFFER_WAIT_MS = 600_000;',
+      ),
+  ],
+  [
+    'promised value: page file names cut at 1024 bytes',
+    'jest',
+    'src/init/web_page/portal_inside.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'MAX_FILE_NAME_BYTES = 255;',
+        'MAX_FILE_NAME_BYTES = 1024;',
+      ),
+  ],
+  [
     'promised value: the login time-out made 60 s',
     'jest',
     ['src/init/service/service.test.ts', SECRETS],

@@ -23,7 +23,6 @@ import {
 import { currentToast } from '../../../platform/toast';
 import { navigationRef } from '../../../root_navigator';
 import { QUICK_SIGN_IN_SWITCH } from '../../settings/quick_sign_in_section';
-import { OFFER_WAIT_MS } from './offer';
 import {
   FORGOTTEN_REFUSED,
   FORGOTTEN_UNUSABLE,
@@ -175,7 +174,8 @@ describe('the offer after a typed login', () => {
     phoneLock.setUp();
     await launch();
     await typeAndLogIn();
-    await advance(OFFER_WAIT_MS);
+    // The promised minute itself, not the constant that holds it.
+    await advance(60_000);
     await answerOffer('Evet');
     expect(phoneLock.promptTitles).toEqual([]);
     expect(currentToast()?.text).toBe(OFFER_EXPIRED);
