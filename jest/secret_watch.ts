@@ -10,11 +10,20 @@ export const plainStoreWrites: { key: string; value: unknown }[] = [];
 /** Every navigation action's arguments and every navigation state in the current test (as JSON). */
 export const navigationActions: string[] = [];
 
+/**
+ * How many writes one test records. A test that passes a secret around writes a few dozen; the
+ * long random runs write tens of thousands of list versions, which are not kept (a test past
+ * the limit cannot ask secretLeaks()).
+ */
+const MAX_RECORDED_WRITES = 2000;
+let writesPastLimit = 0;
+
 /** Records each `set` of an MMKV instance (the store's only way to write). */
 export function recordPlainWrites<T extends { set(key: string, value: unknown): void }>(instance: T): T {
   const set = instance.set.bind(instance);
   instance.set = (key: string, value: unknown) => {
-    plainStoreWrites.push({ key, value });
+    if (plainStoreWrites.length < MAX_RECORDED_WRITES) plainStoreWrites.push({ key, value });
+    else writesPastLimit += 1;
     set(key, value);
   };
   return instance;
@@ -41,6 +50,7 @@ export function installSecretWatch(): void {
 
 export function resetSecretWatch(): void {
   plainStoreWrites.length = 0;
+  writesPastLimit = 0;
   navigationActions.length = 0;
 }
 
@@ -57,6 +67,10 @@ function carries(text: string, secret: string): boolean {
  * line or a route's arguments. Secrets shorter than 4 characters would match by chance.
  */
 export function secretLeaks(...secrets: string[]): string[] {
+  if (writesPastLimit > 0)
+    throw new Error(
+      `The test wrote ${writesPastLimit} more than ${MAX_RECORDED_WRITES} values; too many to watch`,
+    );
   const leaks: string[] = [];
   for (const secret of secrets) {
     if (secret.length < 4) throw new Error(`Too short to watch for: ${JSON.stringify(secret)}`);
