@@ -13,6 +13,8 @@ export const device = {
   /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
   badgeSupportAsked: false,
   badgeRemovals: 0,
+  /** Every badge request the app made, granted or refused, in order. */
+  badgeRequests: [] as ('set' | 'remove')[],
   /**
    * The launcher refuses badge writes: the module rejects setBadgeCount and removeBadge with
    * ShortcutBadger's reason (applyCountOrThrow / removeCountOrThrow) and the badge stays as it was.
@@ -52,6 +54,7 @@ export const device = {
     this.badge = undefined;
     this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
+    this.badgeRequests = [];
     this.badgeRefused = false;
     this.cookieStoreUnavailable = false;
     this.installedApps.clear();
@@ -86,7 +89,19 @@ function cookieManager() {
   if (device.cookieStoreUnavailable) throw new Error('Failed to load WebView provider: No WebView installed');
 }
 
-function launcherBadger() {
+/**
+ * ShortcutBadger 1.1.22's applyCountOrThrow (removeCountOrThrow is applyCountOrThrow(0)): a
+ * launcher without badges gets DefaultBadger, whose executeBadge finds no receiver for the badge
+ * broadcast (BroadcastHelper.sendIntentExplicitly: "unable to resolve intent"), which
+ * applyCountOrThrow rethrows as "Unable to execute badge". isBadgeCounterSupported answered false
+ * for the same reason, so on such a phone every set and removal rejects.
+ */
+function launcherBadger(request: 'set' | 'remove') {
+  device.badgeRequests.push(request);
+  if (!device.badgeSupported)
+    throw new Error(
+      'ShortcutBadgeException: Unable to execute badge (unable to resolve intent: android.intent.action.BADGE_COUNT_UPDATE)',
+    );
   if (device.badgeRefused) throw new Error('ShortcutBadgeException: unable to execute badge');
 }
 
@@ -113,11 +128,11 @@ export const deviceModule = {
     return device.badgeSupported;
   },
   async setBadgeCount(count: number): Promise<void> {
-    launcherBadger();
+    launcherBadger('set');
     device.badge = count;
   },
   async removeBadge(): Promise<void> {
-    launcherBadger();
+    launcherBadger('remove');
     device.badge = undefined;
     device.badgeRemovals += 1;
   },
