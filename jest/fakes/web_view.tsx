@@ -63,6 +63,24 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   loading: string | undefined;
   /** Where the page shown last came from. */
   shownFrom: 'network' | 'copy' | undefined;
+  /**
+   * The scripts the app's props put into the page loading or shown now, as react-native-webview
+   * 13.16 does on Android: injectedJavaScriptBeforeContentLoaded when the page starts
+   * (RNCWebViewClient.onPageStarted → callInjectedJavaScriptBeforeContentLoaded), injectedJavaScript
+   * only once it has finished (onPageFinished → callInjectedJavaScript), and not at all after a
+   * failed load. Both go through evaluateJavascript, so they run in the main frame only.
+   */
+  scriptsInPage: string[] = [];
+
+  /** Whether a script the app put into the current page contains `fragment`. */
+  hasInPage(fragment: string): boolean {
+    return this.scriptsInPage.some((script) => script.includes(fragment));
+  }
+
+  private pageStarted() {
+    const early = this.props.injectedJavaScriptBeforeContentLoaded;
+    this.scriptsInPage = typeof early === 'string' && early !== '' ? [early] : [];
+  }
 
   componentDidMount() {
     webViews.mounted.push(this);
@@ -111,6 +129,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.index += 1;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.props.onNavigationStateChange?.(this.state_(url));
+    this.pageStarted();
     this.loading = url;
     if (webViews.autoFinish) this.finishLoading();
   }
@@ -134,6 +153,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
       if (mode !== 'LOAD_NO_CACHE') webViews.savedCopies.add(url);
     }
     this.loading = undefined;
+    const late = this.props.injectedJavaScript;
+    if (typeof late === 'string' && late !== '') this.scriptsInPage.push(late);
     this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
   }
 
@@ -204,6 +225,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     const url = this.url;
     if (url === undefined) return;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
+    this.pageStarted();
     this.loading = url;
     if (webViews.autoFinish) this.finishLoading();
   }

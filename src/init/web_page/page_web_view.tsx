@@ -112,6 +112,10 @@ export function PageWebView(props: PageWebViewProps) {
           setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
         }}
         onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+        // The bridge goes in as the page starts (a logout tapped before the page has finished
+        // loading is heard), and again when it has finished, in case the early run missed the
+        // new document; it sets itself up once per page.
+        injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
         injectedJavaScript={injectedJavaScript}
         onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
         allowsFullscreenVideo
