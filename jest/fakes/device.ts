@@ -1,5 +1,7 @@
 // A stand-in for the app's own native module (modules/velora-device): a launcher badge, the
 // installed apps, the web views' cookie jar, and the process exit status.
+import { nativeViews } from './view_tags';
+
 export class ProcessExit extends Error {
   constructor(readonly status: number) {
     super(`process exited with status ${status}`);
@@ -37,6 +39,8 @@ export const device = {
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
   darkeningSupported: true,
+  /** How many darkening requests the app made. */
+  darkeningRequests: 0,
   /** Operations of the module that fail until reset (the phone's store refusing them). */
   failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies'>(),
   exitStatus: undefined as number | undefined,
@@ -65,6 +69,7 @@ export const device = {
     this.webStorageClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
+    this.darkeningRequests = 0;
     this.failing.clear();
     this.exitStatus = undefined;
   },
@@ -174,7 +179,17 @@ export const deviceModule = {
     if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
   },
+  /**
+   * As the module does: appContext.findView finds no view for a tag that is not mounted (yet),
+   * which rejects with ERR_WEB_VIEW_NOT_FOUND; a WebView without ALGORITHMIC_DARKENING answers
+   * false.
+   */
   async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {
+    device.darkeningRequests += 1;
+    if (!nativeViews.isMounted(viewTag))
+      throw Object.assign(new Error(`No web view at or under view ${viewTag}`), {
+        code: 'ERR_WEB_VIEW_NOT_FOUND',
+      });
     if (!device.darkeningSupported) return false;
     device.darkening.set(viewTag, allowed);
     return true;
