@@ -5,6 +5,11 @@
 // copy, which the cacheMode decides on (RNCWebViewManagerImpl.setCacheMode → WebSettings):
 // LOAD_DEFAULT and LOAD_NO_CACHE go to the network, LOAD_CACHE_ELSE_NETWORK takes a copy
 // before the network, LOAD_CACHE_ONLY takes only a copy (net::ERR_CACHE_MISS without one).
+// A load uses the mode the web view has when it starts. The library always sends cacheEnabled
+// too (WebView.android.tsx defaults it to true; setCacheEnabled sets LOAD_DEFAULT, false
+// LOAD_NO_CACHE); at creation both props are applied in the props map's order, so the fake
+// takes the worse case, cacheEnabled last; after that an update applies the prop that changed.
+// A page its site sends with Cache-Control: no-store leaves no copy.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
@@ -32,6 +37,8 @@ export const webViews = {
   networkUp: true,
   /** Addresses the app's web view cache holds a copy of. */
   savedCopies: new Set<string>(),
+  /** Addresses whose pages are sent with Cache-Control: no-store (never saved). */
+  noStore: new Set<string>(),
   /** When false, a started page stays loading until finishLoading() is called. */
   autoFinish: true,
   /** Every web view mounted since the test began, also those gone again. */
@@ -42,6 +49,16 @@ export const webViews = {
     this.autoFinish = true;
     this.networkUp = true;
     this.savedCopies = new Set();
+    this.noStore = new Set();
+  },
+  /**
+   * Android ends the app's web content render process (memory pressure, or a crash): the
+   * web views of an app share one renderer, so every mounted web view hears it
+   * (WebViewClient.onRenderProcessGone → the library's onRenderProcessGone), the hidden ones
+   * of kept tab pages too.
+   */
+  loseRenderers(didCrash = false) {
+    for (const view of [...this.mounted]) view.loseRenderer(didCrash);
   },
   /** The web view mounted last that is still on screen. */
   current(): FakeWebView {
@@ -82,7 +99,17 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.scriptsInPage = typeof early === 'string' && early !== '' ? [early] : [];
   }
 
+  /** WebSettings.cacheMode as the props have set it. */
+  cacheMode: CacheMode = 'LOAD_DEFAULT';
+  /** The cache mode the page loading now started with. */
+  private loadMode: CacheMode = 'LOAD_DEFAULT';
+
+  private static fromCacheEnabled(enabled: unknown): CacheMode {
+    return enabled === false ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT';
+  }
+
   componentDidMount() {
+    this.cacheMode = FakeWebView.fromCacheEnabled(this.props.cacheEnabled);
     webViews.mounted.push(this);
     webViews.everMounted.push(this);
     const uri = this.props.source?.uri;
@@ -92,6 +119,10 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   // Like the library's setSource: a new address loads in the same web view, unless it is the
   // address already shown.
   componentDidUpdate(previous: Props) {
+    if (this.props.cacheMode !== previous.cacheMode)
+      this.cacheMode = (this.props.cacheMode as CacheMode | undefined) ?? 'LOAD_DEFAULT';
+    if (this.props.cacheEnabled !== previous.cacheEnabled)
+      this.cacheMode = FakeWebView.fromCacheEnabled(this.props.cacheEnabled);
     const uri = this.props.source?.uri;
     if (uri !== undefined && uri !== previous.source?.uri && uri !== this.url) this.load(uri);
   }
@@ -130,6 +161,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.props.onNavigationStateChange?.(this.state_(url));
     this.pageStarted();
+    this.loadMode = this.cacheMode;
     this.loading = url;
     if (webViews.autoFinish) this.finishLoading();
   }
@@ -138,7 +170,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   finishLoading() {
     const url = this.loading;
     if (url === undefined) return;
-    const mode = (this.props.cacheMode as CacheMode | undefined) ?? 'LOAD_DEFAULT';
+    const mode = this.loadMode;
     const copy = webViews.savedCopies.has(url);
     if (copy && (mode === 'LOAD_CACHE_ONLY' || mode === 'LOAD_CACHE_ELSE_NETWORK')) {
       this.shownFrom = 'copy';
@@ -150,7 +182,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
       return;
     } else {
       this.shownFrom = 'network';
-      if (mode !== 'LOAD_NO_CACHE') webViews.savedCopies.add(url);
+      if (mode !== 'LOAD_NO_CACHE' && !webViews.noStore.has(url)) webViews.savedCopies.add(url);
     }
     this.loading = undefined;
     const late = this.props.injectedJavaScript;
@@ -226,6 +258,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     if (url === undefined) return;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.pageStarted();
+    this.loadMode = this.cacheMode;
     this.loading = url;
     if (webViews.autoFinish) this.finishLoading();
   }

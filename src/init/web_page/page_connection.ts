@@ -13,20 +13,39 @@ import { watchConnection } from '../../platform/network';
  */
 export const RELOAD_AFTER_RECONNECT_MS = 100;
 
-/** Whether the phone is online (state, and a ref for callbacks), reloading by `retry`. */
+/**
+ * Whether the phone is online (state, and a ref for callbacks), reloading by `retry`. The web
+ * view's first load goes out before the connection has been read, in the network mode; when
+ * the read says offline, the page is loaded again, from its saved copy, once the web view has
+ * the cache-only mode.
+ */
 export function usePageConnection(needsFreshLoad: boolean, retry: () => void) {
   const [online, setOnline] = useState(true);
   const onlineNow = useRef(true);
   const wentOffline = useRef(false);
-  useEffect(
-    () =>
-      watchConnection((now) => {
-        if (!now) wentOffline.current = true;
-        onlineNow.current = now;
-        setOnline(now);
-      }),
-    [],
-  );
+  const retryNow = useRef(retry);
+  useEffect(() => {
+    retryNow.current = retry;
+  }, [retry]);
+  useEffect(() => {
+    let read = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = watchConnection((now) => {
+      if (!read && !now) {
+        timer = setTimeout(() => {
+          if (!onlineNow.current) retryNow.current();
+        }, RELOAD_AFTER_RECONNECT_MS);
+      }
+      read = true;
+      if (!now) wentOffline.current = true;
+      onlineNow.current = now;
+      setOnline(now);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, []);
 
   useEffect(() => {
     if (!online || !needsFreshLoad || !wentOffline.current) return undefined;

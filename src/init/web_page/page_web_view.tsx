@@ -4,7 +4,7 @@
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
 // notice; in the dark theme it lets Android darken pages that have no dark styles.
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { portalLogoutUrl } from '../../config';
@@ -54,6 +54,8 @@ export function PageWebView(props: PageWebViewProps) {
   const frame = useRef<View>(null);
   const scheme = useColorScheme();
   const [fromCopy, setFromCopy] = useState(false);
+  // The build of a web view made while offline, until it has been created (see below).
+  const [madeOffline, setMadeOffline] = useState<number | undefined>(undefined);
 
   const retry = useCallback(() => {
     setRetrying(true);
@@ -67,7 +69,18 @@ export function PageWebView(props: PageWebViewProps) {
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
   const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
 
-  const address = rebuild.address ?? controller.address;
+  // The library sends cacheEnabled (LOAD_DEFAULT) beside cacheMode, and at a web view's
+  // creation either may be applied last (both set WebSettings.cacheMode in
+  // RNCWebViewManagerImpl, in the props map's order). A web view made offline is therefore made
+  // with LOAD_DEFAULT and no address; once it exists, the next update sends the cache-only mode
+  // alone, then its address loads from the saved copy.
+  const creating = madeOffline === rebuild.count;
+  useEffect(() => {
+    if (!creating) return undefined;
+    const created = setTimeout(() => setMadeOffline(undefined), 0);
+    return () => clearTimeout(created);
+  }, [creating]);
+  const address = creating ? undefined : (rebuild.address ?? controller.address);
   return (
     <View style={styles.frame} ref={frame} collapsable={false}>
       {fromCopy ? <SavedCopyNotice /> : null}
@@ -77,7 +90,7 @@ export function PageWebView(props: PageWebViewProps) {
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
         originWhitelist={['*']}
-        cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
+        cacheMode={online || creating ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
         javaScriptEnabled
         setBuiltInZoomControls={false}
         setDisplayZoomControls={false}
@@ -109,7 +122,9 @@ export function PageWebView(props: PageWebViewProps) {
             `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
           );
           onFullscreenChange(false);
-          setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
+          const count = rebuild.count + 1;
+          if (!onlineNow.current) setMadeOffline(count);
+          setRebuild({ count, address: lastAddress.current });
         }}
         onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
         // The bridge goes in as the page starts (a logout tapped before the page has finished
