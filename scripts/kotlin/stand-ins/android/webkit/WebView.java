@@ -1,4 +1,4 @@
-// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings. (The real class
+// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings, its cache and its end. (The real class
 // extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer between.)
 package android.webkit;
 
@@ -13,6 +13,16 @@ public class WebView extends ViewGroup {
 
   /** API 1 */
   public WebSettings getSettings() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1: the resource cache of every web view of the app. */
+  public void clearCache(boolean includeDiskFiles) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1 */
+  public void destroy() {
     throw new RuntimeException("Stub!");
   }
 }
