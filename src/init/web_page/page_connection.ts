@@ -15,18 +15,22 @@ export const RELOAD_AFTER_RECONNECT_MS = 100;
 
 /**
  * Whether the phone is online (state, and a ref for callbacks), reloading by `retry`. The web
- * view's first load goes out before the connection has been read, in the network mode; when
- * the read says offline, the page is loaded again, from its saved copy, once the web view has
- * the cache-only mode.
+ * view's first load may go out before the connection has been read, in the network mode; when
+ * the read says offline, `reloadFromCopy` loads it again, from its saved copy, once the web
+ * view has the cache-only mode.
  */
-export function usePageConnection(needsFreshLoad: boolean, retry: () => void) {
+export function usePageConnection(
+  needsFreshLoad: boolean,
+  retry: () => void,
+  reloadFromCopy: () => void = retry,
+) {
   const [online, setOnline] = useState(true);
   const onlineNow = useRef(true);
   const wentOffline = useRef(false);
-  const retryNow = useRef(retry);
+  const retryNow = useRef(reloadFromCopy);
   useEffect(() => {
-    retryNow.current = retry;
-  }, [retry]);
+    retryNow.current = reloadFromCopy;
+  }, [reloadFromCopy]);
   useEffect(() => {
     let read = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -73,7 +73,12 @@ export function PageWebView(props: PageWebViewProps) {
   // Offline, the web view loads only from its cache: the copy of a page it showed before;
   // back online after a failed load or over a saved copy, the page loads afresh by itself.
   const needsFreshLoad = failed || fromCopy || offline.refused !== undefined;
-  const { online, onlineNow } = usePageConnection(needsFreshLoad, retry);
+  // Only a load that went out before the connection was read needs loading again.
+  const loadsStarted = useRef(0);
+  const reloadFromCopy = useCallback(() => {
+    if (loadsStarted.current > 0) retry();
+  }, [retry]);
+  const { online, onlineNow } = usePageConnection(needsFreshLoad, retry, reloadFromCopy);
   useEffect(() => {
     connected.current = () => onlineNow.current;
   }, [onlineNow]);
@@ -110,6 +115,7 @@ export function PageWebView(props: PageWebViewProps) {
           props.onShouldStartLoadWithRequest(request) && offline.allows(request.url, request.isTopFrame)
         }
         onLoadStart={(event) => {
+          loadsStarted.current += 1;
           lastAddress.current = event.nativeEvent.url;
           offline.onStart(event.nativeEvent.url);
           props.onLoadStart(event);
