@@ -9,6 +9,8 @@ export class ProcessExit extends Error {
   }
 }
 
+const CURRENT_WEBVIEW = { packageName: 'com.google.android.webview', versionName: '131.0.6778.200' };
+
 export const device = {
   badgeSupported: true,
   /** What the launcher shows; it outlives the app's process. */
@@ -44,6 +46,11 @@ export const device = {
   darkeningSupported: true,
   /** How many darkening requests the app made. */
   darkeningRequests: 0,
+  /**
+   * The WebView package Android would use now, as androidx.webkit's getCurrentWebViewPackage
+   * answers it: null while it is disabled, uninstalled or being updated.
+   */
+  webViewPackage: CURRENT_WEBVIEW as { packageName: string; versionName: string | null } | null,
   /** Operations of the module that fail until reset (the phone's store refusing them). */
   failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies' | 'clearWebCache'>(),
   exitStatus: undefined as number | undefined,
@@ -74,6 +81,7 @@ export const device = {
     this.darkening = new Map();
     this.darkeningSupported = true;
     this.darkeningRequests = 0;
+    this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
     this.exitStatus = undefined;
   },
@@ -115,6 +123,10 @@ function launcherBadger(request: 'set' | 'remove') {
 }
 
 export const deviceModule = {
+  /** It reads the package only; it never loads the WebView, so it works without one. */
+  async currentWebViewPackage() {
+    return device.webViewPackage === null ? null : { ...device.webViewPackage };
+  },
   /**
    * As the module does: the cookie store is written to disk, then the process ends, also when
    * the cookie store cannot be reached.
