@@ -1211,13 +1211,11 @@ const KOTLIN_PLANTS = [
       edit(
         dir,
         MODULE_KT,
-        '{ accepted -> promise.resolve(accepted) }',
-        `{ accepted ->
-        if (accepted) {
-          promise.resolve(true)
-        } else {
-          promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_REFUSED", "refused", null))
-        }
+        'CookieManager.getInstance().setCookie(url, cookie) { accepted -> promise.resolve(accepted) }',
+        `try {
+        CookieManager.getInstance().setCookie(url, cookie) { accepted -> promise.resolve(accepted) }
+      } catch (error: Exception) {
+        promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_STORE", error.message, error))
       }`,
       ),
   ],
@@ -1241,6 +1239,225 @@ const KOTLIN_PLANTS = [
         MODULE_KT,
         /try \{\n\s*CookieManager\.getInstance\(\)\.flush\(\)\n[\s\S]*?finally \{\n\s*endProcess\(status\)\n\s*\}/,
         'CookieManager.getInstance().flush()\n      endProcess(status)',
+      ),
+  ],
+
+  // The functions run on the JVM (scripts/kotlin/module_calls.mjs): slips a compile passes.
+  [
+    'darkening without its feature guard',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        /\n\s*if \(!WebViewFeature\.isFeatureSupported\(WebViewFeature\.ALGORITHMIC_DARKENING\)\) return false/,
+        '',
+      ),
+  ],
+  [
+    "openInPackage's arguments swapped",
+    'red',
+    (dir) => {
+      edit(dir, MODULE_KT, 'Uri.parse(data))', 'Uri.parse(packageName))');
+      edit(dir, MODULE_KT, 'intent.setPackage(packageName)', 'intent.setPackage(data)');
+    },
+  ],
+  [
+    "openInPackage's package dropped",
+    'red',
+    (dir) => edit(dir, MODULE_KT, /\n\s*intent\.setPackage\(packageName\)/, ''),
+  ],
+  [
+    "openInPackage's BROWSABLE category dropped",
+    'red',
+    (dir) => edit(dir, MODULE_KT, /\n\s*intent\.addCategory\(Intent\.CATEGORY_BROWSABLE\)/, ''),
+  ],
+  [
+    "a badge write that swallows the launcher's refusal",
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'try {\n        ShortcutBadger.applyCountOrThrow(context, count)\n      } catch (refused: Exception) {\n        Log.w(TAG, "badge refused", refused)\n      }',
+      ),
+  ],
+  [
+    'a badge write through the non-throwing call',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'ShortcutBadger.applyCount(context, count)\n      Unit',
+      ),
+  ],
+  [
+    'a promise left unsettled when the cookie store refuses',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '{ accepted -> promise.resolve(accepted) }',
+        '{ accepted -> if (accepted) promise.resolve(true) }',
+      ),
+  ],
+  [
+    'web view work moved off the main queue',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '      setAlgorithmicDarkening(viewTag, allowed)\n    }.runOnQueue(Queues.MAIN)',
+        '      setAlgorithmicDarkening(viewTag, allowed)\n    }',
+      ),
+  ],
+  // Guards as Kotlin writes them (the API-level check).
+  [
+    'an API-33 call guarded in a one-line if expression',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        '@Suppress("DEPRECATION")\n        if (android.os.Build.VERSION.SDK_INT >= 33) context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0)) else context.packageManager.getPackageInfo(packageName, 0)',
+      ),
+  ],
+  [
+    'the same one-line if expression with its branches the wrong way round',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        '@Suppress("DEPRECATION")\n        if (android.os.Build.VERSION.SDK_INT < 33) context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0)) else context.packageManager.getPackageInfo(packageName, 0)',
+      ),
+  ],
+  [
+    'an API-33 call in a when branch',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `when {
+          android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU ->
+            context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+          else -> @Suppress("DEPRECATION") context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'an API-33 call after an early return below 33',
+    'green',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'packageInfo(packageName)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  private fun packageInfo(packageName: String): android.content.pm.PackageInfo {
+    if (android.os.Build.VERSION.SDK_INT < android.os.Build.VERSION_CODES.TIRAMISU) {
+      @Suppress("DEPRECATION")
+      return context.packageManager.getPackageInfo(packageName, 0)
+    }
+    return context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+  }
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an @RequiresApi helper called under a guard, and an @ChecksSdkIntAtLeast guard',
+    'green',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'if (isAtLeastTiramisu()) packageInfo33(packageName) else @Suppress("DEPRECATION") context.packageManager.getPackageInfo(packageName, 0)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  @androidx.annotation.ChecksSdkIntAtLeast(api = android.os.Build.VERSION_CODES.TIRAMISU)
+  private fun isAtLeastTiramisu() = android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU
+
+  @androidx.annotation.RequiresApi(android.os.Build.VERSION_CODES.TIRAMISU)
+  private fun packageInfo33(packageName: String) =
+    context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an @RequiresApi helper called without a guard',
+    'red',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'packageInfo33(packageName)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  @androidx.annotation.RequiresApi(33)
+  private fun packageInfo33(packageName: String) =
+    context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an SDK_INT test the check does not read (cannot tell)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `val level = android.os.Build.VERSION.SDK_INT
+        if (level >= 33) {
+          context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+        } else {
+          @Suppress("DEPRECATION")
+          context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'an API-1 getInstalledPackages(0)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        `      try {
+        context.packageManager.getPackageInfo(packageName, 0)
+        true
+      } catch (_: PackageManager.NameNotFoundException) {
+        false
+      }`,
+        '      @Suppress("DEPRECATION")\n      context.packageManager.getInstalledPackages(0).any { it.packageName == packageName }',
       ),
   ],
 ];
@@ -1271,8 +1488,14 @@ async function tryBreak([control, kind, file, apply, expected = 'red']) {
     const [command, args] = CHECKS[kind](dir, file);
     const { status, output } = await run(command, args, dir);
     const lines = output.split('\n').map((l) => l.trim());
-    const reason = lines.find((l) => l.startsWith('FAIL')) ?? lines.find((l) => /error|✕|●/.test(l)) ?? '';
-    return { control, kind, expected, red: status !== 0, reason, seconds: (Date.now() - started) / 1000 };
+    const reason =
+      lines.find((l) => l.startsWith('FAIL')) ??
+      lines.find((l) => /error|✕|●/.test(l)) ??
+      lines.filter(Boolean).slice(-2).join(' | ');
+    const red = status !== 0;
+    // A wrong verdict shows the end of the check's output, to see why.
+    const tail = red !== (expected === 'red') ? `\n${lines.filter(Boolean).slice(-12).join('\n')}` : '';
+    return { control, kind, expected, red, reason: reason + tail, seconds: (Date.now() - started) / 1000 };
   } catch (error) {
     return {
       control,
@@ -1337,7 +1560,7 @@ if (unbroken.some((r) => r.red)) {
 const results = await pool(chosen, (r) =>
   r.expected === 'green'
     ? r.red
-      ? `RED   ${r.control} (correct) → ${r.kind} check rejects it: ${r.reason.slice(0, 150)}`
+      ? `RED   ${r.control} (correct) → ${r.kind} check rejects it: ${r.reason.slice(0, 2000)}`
       : `green ${r.control} (correct) → ${r.kind} check passes`
     : r.red
       ? `red   ${r.control} → ${r.kind} check (${r.seconds.toFixed(0)} s): ${r.reason.slice(0, 150)}`

@@ -282,7 +282,7 @@ const compileSeconds = (Date.now() - started) / 1000 - coreSeconds;
 const levelFindings = checkApiLevels(moduleOut, moduleFiles, STAND_INS, MIN_SDK);
 if (levelFindings.length) {
   fail(
-    `The module calls Android members above minSdk ${MIN_SDK} without a Build.VERSION.SDK_INT guard:\n` +
+    `The module calls Android members above minSdk ${MIN_SDK} without a Build.VERSION.SDK_INT guard (or where this check cannot tell):\n` +
       levelFindings.map((line) => `  ${line}`).join('\n'),
   );
 }
