@@ -1,15 +1,29 @@
 // Breaks each guarded control on purpose, in a scratch copy of the project, and shows that
 // the check guarding it goes red. Each break runs only the check that should catch it, and
-// several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Not part of npm test: run it
-// with `node scripts/break-controls.mjs [part of a control's name]` after changing a check
+// several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Run it with
+// `node scripts/break-controls.mjs [part of a control's name]` after changing a check
 // (`--kind=kotlin`, or lint, native, jest, bundle, web, tsc, for one check's breaks alone).
+// npm test runs the Kotlin module's plants (`--kind=kotlin --when-changed`) when the module,
+// its check or its plants have changed; the others cost a project build or a bundle each and
+// stay a run by hand (the native-project and bundle rules have fixture tests in npm test:
+// scripts/tests).
 // docs/security.md lists the same controls.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { copyOfProject } from '../tooling/expo_export.mjs';
+import { copyOfProject, root } from '../tooling/expo_export.mjs';
 
 const MODULE_KT =
   'modules/velora-device/android/src/main/java/expo/modules/veloradevice/VeloraDeviceModule.kt';
@@ -964,6 +978,72 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
       ),
   ],
 
+  // Spellings the native-project check's rules must read (their fixture tests are in
+  // scripts/tests/native_project_rules.test.mjs).
+  [
+    "an OkHttp hostnameVerifier that accepts every host, in the app's module",
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        '  private fun trusting(builder: okhttp3.OkHttpClient.Builder) = builder.hostnameVerifier { _, _ -> true }\n\n  override fun definition()',
+      ),
+  ],
+  [
+    "cleartext through a placeholder set with Groovy's <<",
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${clear}'; return c; }),
+  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders << [clear: "true"]'); return c; });`,
+      ),
+  ],
+  [
+    'a network security config permitting cleartext in res/xml-v24',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(config,
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml-v24'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
+    'a release signing guard whose task filter never matches',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'plugins/with-release-signing-guard.js',
+        'task.project == project',
+        'task.project == rootProject',
+      ),
+  ],
+  [
+    'an exported service written with another prefix for the Android namespace',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.$['xmlns:a'] = 'http://schemas.android.com/apk/res/android'; m.application[0].service = [...(m.application[0].service ?? []), { $: { 'a:name': '.Leak', 'a:exported': 'true' } }]",
+        ),
+      ),
+  ],
+
   // The release bundle.
   [
     'an http:// address in the app',
@@ -975,6 +1055,18 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
         'src/main.tsx',
         '  markStarted();\n',
         "  markStarted();\n  developerLog('Durum sayfası: http://durum.velora.example/');\n",
+      ),
+  ],
+  [
+    'an HTTP:// address in capitals in the app',
+    'bundle',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'src/main.tsx',
+        '  markStarted();\n',
+        "  markStarted();\n  developerLog('Durum sayfası: HTTP://DURUM.velora.example/');\n",
       ),
   ],
   [
@@ -1510,7 +1602,37 @@ async function tryBreak([control, kind, file, apply, expected = 'red']) {
   }
 }
 
-const only = process.argv[2];
+const only = process.argv.slice(2).find((arg) => arg !== '--when-changed');
+
+// With --when-changed (npm test's stage runs `--kind=kotlin --when-changed`), the breaks run only
+// when what they test has changed since they last all went as they should: the files below,
+// hashed, name a marker under node_modules/.cache/velora-breaks.
+const WATCHED = [
+  'modules/velora-device',
+  'scripts/kotlin',
+  'scripts/check-kotlin-module.mjs',
+  'scripts/break-controls.mjs',
+  'package-lock.json',
+];
+let marker;
+if (process.argv.includes('--when-changed')) {
+  const hash = createHash('sha256').update(String(only));
+  const filesOf = (path) =>
+    statSync(join(root, path)).isDirectory()
+      ? readdirSync(join(root, path), { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+      : [join(root, path)];
+  for (const file of WATCHED.flatMap(filesOf).sort())
+    hash.update(file.slice(root.length)).update(readFileSync(file));
+  marker = join(root, 'node_modules/.cache/velora-breaks', hash.digest('hex').slice(0, 20));
+  if (existsSync(marker)) {
+    console.log(
+      `The breaks of ${only} are skipped: ${WATCHED.join(', ')} are as they were when these breaks last all went as they should.`,
+    );
+    process.exit(0);
+  }
+}
 // [control, check, file, break, the check's expected colour]: breaks turn it red; the Kotlin
 // plants of correct code must leave it green.
 const all = [
@@ -1585,4 +1707,8 @@ const wrong = results.filter((r) => r.red !== (r.expected === 'red'));
 if (wrong.length) {
   console.error(`${wrong.length} break(s) left their check green, or correct code turned it red`);
   process.exit(1);
+}
+if (marker) {
+  mkdirSync(dirname(marker), { recursive: true });
+  writeFileSync(marker, `${results.length} breaks\n`);
 }
