@@ -203,7 +203,9 @@ const coreFiles = [
 ];
 const key = createHash('sha256');
 key.update(readFileSync(join(root, 'package-lock.json')));
-for (const file of [...sources(STAND_INS, ''), ...sources(CORE_STAND_INS, '')].sort()) {
+// The sources only: a change to the README recompiles nothing.
+const standInSources = (dir) => [...sources(dir, '.java'), ...sources(dir, '.kt')];
+for (const file of [...standInSources(STAND_INS), ...standInSources(CORE_STAND_INS)].sort()) {
   key.update(relative(root, file));
   key.update(readFileSync(file));
 }
@@ -236,7 +238,7 @@ if (!cached) {
 // The probe, against that output (as a friend of expo-modules-core, so that it may call a
 // function the way the module's host does), cached on its own sources too.
 const probeKey = createHash('sha256').update(basename(coreDir));
-for (const file of sources(PROBE, '')) probeKey.update(relative(root, file)).update(readFileSync(file));
+for (const file of sources(PROBE, '.kt')) probeKey.update(relative(root, file)).update(readFileSync(file));
 const probeDir = join(coreDir, `probe-${probeKey.digest('hex').slice(0, 12)}`);
 const probeCached = existsSync(join(probeDir, 'complete'));
 if (!probeCached) {

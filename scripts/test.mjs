@@ -57,7 +57,7 @@ const stages = [
   },
   {
     title: 'Native-side rules on fixtures',
-    command: ['node', '--test', 'scripts/tests/'],
+    command: ['node', '--test', '--test-reporter=dot', 'scripts/tests/'],
     background: true,
   },
   {

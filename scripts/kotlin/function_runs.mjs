@@ -16,14 +16,24 @@ function rowLine(id, name, row) {
     .join(' ');
 }
 
+// A JVM that has not ended by then is stopped (its rows fail): the check never hangs.
+const JVM_TIMEOUT_MS = 180_000;
+
 function runJvm(java, args) {
   return new Promise((resolve) => {
     const child = spawn(java.command, [...java.options, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
     let stdout = '';
     let stderr = '';
+    const timer = setTimeout(() => {
+      stderr += `\nthe JVM was stopped after ${JVM_TIMEOUT_MS / 1000} s`;
+      child.kill('SIGKILL');
+    }, JVM_TIMEOUT_MS);
     child.stdout.on('data', (chunk) => (stdout += chunk));
     child.stderr.on('data', (chunk) => (stderr += chunk));
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, stdout, stderr });
+    });
   });
 }
 

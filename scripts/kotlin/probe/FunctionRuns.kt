@@ -40,17 +40,28 @@ import velora.phone.PhoneContext
 
 const val VIEW_TAG = 7
 
+/** Waits for the latch; a wait that never ends stops the probe with a reason instead of hanging. */
+private fun CountDownLatch.awaitOrStop(what: String) {
+  if (!await(30, TimeUnit.SECONDS)) {
+    System.err.println("the probe stopped: $what did not happen within 30 s")
+    Runtime.getRuntime().halt(3)
+  }
+}
+
 private fun looperThread(name: String, main: Boolean): Looper {
   var looper: Looper? = null
   val ready = CountDownLatch(1)
   Thread({
-    if (main) @Suppress("DEPRECATION") Looper.prepareMainLooper() else Looper.prepare()
-    looper = Looper.myLooper()
-    ready.countDown()
+    try {
+      if (main) @Suppress("DEPRECATION") Looper.prepareMainLooper() else Looper.prepare()
+      looper = Looper.myLooper()
+    } finally {
+      ready.countDown()
+    }
     Looper.loop()
   }, name).apply { isDaemon = true }.start()
-  ready.await()
-  return looper!!
+  ready.awaitOrStop("the $name looper's start")
+  return looper ?: error("the $name looper did not start")
 }
 
 private class LooperDispatcher(private val looper: Looper) : CoroutineDispatcher() {
@@ -134,8 +145,7 @@ fun runRows(module: Module, moduleName: String, functions: Map<String, *>, rows:
       else behaviour.split('&').associate { pair -> pair.substringBefore('=') to pair.substringAfter('=') },
     )
     // Views are made on the main thread, as React Native makes them.
-    val made = CountDownLatch(1)
-    Handler(main).post {
+    val makeViews = {
       val webView = WebView(context)
       views =
         when (Phone.says("view")) {
@@ -144,9 +154,16 @@ fun runRows(module: Module, moduleName: String, functions: Map<String, *>, rows:
           "other" -> mapOf(VIEW_TAG to FrameLayout(context))
           else -> emptyMap()
         }
-      made.countDown()
     }
-    made.await()
+    val made = CountDownLatch(1)
+    Handler(main).post {
+      try {
+        makeViews()
+      } finally {
+        made.countDown()
+      }
+    }
+    made.awaitOrStop("making the views on the main thread")
     @Suppress("UNCHECKED_CAST")
     val types = argumentTypes.get(function) as Array<AnyType>
     val args = fields.drop(3).mapIndexed { index, text -> argument(text, types[index]) }.toTypedArray<Any?>()
