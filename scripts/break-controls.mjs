@@ -59,6 +59,16 @@ module.exports = (config) => withAndroidManifest(config, (c) => { const m = c.mo
 const gradlePlugin = (body) => `const { withAppBuildGradle } = require('expo/config-plugins');
 module.exports = (config) => withAppBuildGradle(config, (c) => { let g = c.modResults.contents; ${body}; c.modResults.contents = g; return c; });`;
 
+/**
+ * A plugin that sets a manifest attribute of <application> to the placeholder `${key}` and
+ * adds `statement` at the top of the release build type.
+ */
+const releasePlaceholderPlugin = (attribute, key, statement) =>
+  `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['${attribute}'] = '\${${key}}'; return c; }),
+  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            ${statement}'); return c; });`;
+
 const libraryManifest = (body) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`;
 
@@ -96,10 +106,11 @@ const BREAKS = [
     (dir) => {
       addPlugin(
         dir,
-        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
-module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
-  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${usesCleartextTraffic}'; return c; }),
-  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders = [usesCleartextTraffic: "true"]'); return c; });`,
+        releasePlaceholderPlugin(
+          'android:usesCleartextTraffic',
+          'usesCleartextTraffic',
+          'manifestPlaceholders = [usesCleartextTraffic: "true"]',
+        ),
       );
     },
   ],
@@ -847,10 +858,7 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) =>
       addPlugin(
         dir,
-        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
-module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
-  c.modResults.manifest.application[0].$['android:debuggable'] = '\${dbg}'; return c; }),
-  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders = [dbg: "true"]'); return c; });`,
+        releasePlaceholderPlugin('android:debuggable', 'dbg', 'manifestPlaceholders = [dbg: "true"]'),
       ),
   ],
   [
@@ -999,10 +1007,11 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
     (dir) =>
       addPlugin(
         dir,
-        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
-module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
-  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${clear}'; return c; }),
-  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders << [clear: "true"]'); return c; });`,
+        releasePlaceholderPlugin(
+          'android:usesCleartextTraffic',
+          'clear',
+          'manifestPlaceholders << [clear: "true"]',
+        ),
       ),
   ],
   [
