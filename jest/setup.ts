@@ -26,6 +26,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   __esModule: true,
   default: require('./fakes/back_handler').backHandlerModule,
 }));
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./fakes/app_state').appStateModule,
+}));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   findNodeHandle: require('./fakes/view_tags').findNodeHandle,
@@ -41,4 +45,6 @@ jest.mock('expo-intent-launcher', () => ({
 }));
 jest.mock('expo-file-system', () => require('./fakes/files').fileSystemModule);
 jest.mock('expo-sharing', () => require('./fakes/files').sharingModule);
+jest.mock('expo-crypto/build/ExpoCrypto', () => require('./fakes/crypto').expoCryptoModule);
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./fakes/crypto').expoCryptoAesModule);
 jest.mock('expo-network', () => require('./fakes/files').networkModule);

@@ -153,6 +153,15 @@ export const FUNCTION_TABLES = {
     { case: 'the storage throws', args: [], phone: { storage: 'throw' }, rejects: true },
     { case: 'no web view provider', args: [], phone: { webView: 'missing' }, rejects: true },
   ],
+  clearWebCache: [
+    {
+      case: 'the cache is emptied, disk files too, and the web view made for it ended',
+      args: [],
+      resolves: null,
+      records: ['WebView.clearCache(true) on main', 'WebView.destroy() on main'],
+    },
+    { case: 'no web view provider', args: [], phone: { webView: 'missing' }, rejects: /WebView provider/ },
+  ],
   openInPackage: [
     {
       case: 'the app takes the link',

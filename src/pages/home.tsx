@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +11,10 @@ import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { NotificationListPage, notificationsLabel } from '../init/notification_list/notification_list_page';
 import { useUnreadCount } from '../init/notification_list/use_notification_list';
 import { PushNotificationService } from '../init/push_notification_manager';
+import { finishInterruptedLogout } from '../init/session/session_clear';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
+import { KeptPage } from '../platform/kept_page';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
@@ -44,6 +47,11 @@ function TabPageView({ page }: { page: TabPage | undefined }) {
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 }
 
+/** A tab's page, out of reach of focus and of the screen reader while another tab is shown. */
+function KeptTab({ children }: { children: ReactNode }) {
+  return <KeptPage shown={useIsFocused()}>{children}</KeptPage>;
+}
+
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -70,6 +78,8 @@ export function HomePage() {
       setIsLoading(true);
       let token = '';
       try {
+        // A logout the end of the last process interrupted is finished before the token is read.
+        await finishInterruptedLogout();
         const store = await open();
         token = store.getString(SESSION_TOKEN_KEY) ?? '';
         await new PushNotificationService().initialise();
@@ -105,11 +115,16 @@ export function HomePage() {
       options={{
         ...tabLook(NOTIFICATIONS_TAB, 1),
         tabBarBadge: unread > 0 ? unread : undefined,
+        tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.onBadge },
         tabBarButtonTestID: 'tab-notifications',
         tabBarAccessibilityLabel: notificationsLabel(unread),
       }}
     >
-      {() => <NotificationListPage loggedIn={sessionShown} />}
+      {() => (
+        <KeptTab>
+          <NotificationListPage loggedIn={sessionShown} />
+        </KeptTab>
+      )}
     </Tabs.Screen>
   );
 
@@ -159,7 +174,11 @@ export function HomePage() {
               },
             }}
           >
-            {() => <TabPageView page={loading ? undefined : tabPages[index]} />}
+            {() => (
+              <KeptTab>
+                <TabPageView page={loading ? undefined : tabPages[index]} />
+              </KeptTab>
+            )}
           </Tabs.Screen>,
         ])}
       </Tabs.Navigator>

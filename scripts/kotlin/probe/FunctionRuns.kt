@@ -146,7 +146,8 @@ fun runRows(module: Module, moduleName: String, functions: Map<String, *>, rows:
     )
     // Views are made on the main thread, as React Native makes them.
     val makeViews = {
-      val webView = WebView(context)
+      // Without a web view provider no web view can be made: the frames stay empty.
+      val webView = if (Phone.says("webView", "missing")) FrameLayout(context) else WebView(context)
       views =
         when (Phone.says("view")) {
           "webView" -> mapOf(VIEW_TAG to webView)

@@ -22,7 +22,7 @@ import kotlin.system.exitProcess
 // The few device facilities Velora needs that no library offers in the right shape:
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
-// clearing the web views' storage at logout, and algorithmic darkening of a web view.
+// clearing the web views' storage and cache at logout, and algorithmic darkening of a web view.
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -111,6 +111,18 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("clearWebStorage") {
       WebStorage.getInstance().deleteAllData()
+    }.runOnQueue(Queues.MAIN)
+
+    // The web views' cache is one for the whole app (WebView.clearCache: "the cache is
+    // per-application"), so a web view made only for this clears every page's copy, disk
+    // files included, whether or not a screen's web view is still there.
+    AsyncFunction("clearWebCache") {
+      val webView = WebView(context)
+      try {
+        webView.clearCache(true)
+      } finally {
+        webView.destroy()
+      }
     }.runOnQueue(Queues.MAIN)
 
     // An intent: link's address for the one app it names: the package is set on the intent
