@@ -24,3 +24,4 @@ await import('./suites/offline.mjs');
 await import('./suites/notifications.mjs');
 await import('./suites/quick_sign_in.mjs');
 await import('./suites/quick_sign_in_forgotten.mjs');
+await import('./suites/store_ready.mjs');

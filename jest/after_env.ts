@@ -21,6 +21,10 @@ import { closeDialog } from '../src/ui/dialog_host';
 import { resetThemeForTests } from '../src/ui/theme/theme_state';
 import { appearance } from './fakes/appearance';
 import { appState } from './fakes/app_state';
+import { installedApp } from './fakes/about';
+import { crashReports } from './fakes/crash_reports';
+import { resetCrashReportsForTests } from '../src/platform/crash_reports';
+import { resetWebViewCheckForTests } from '../src/init/web_page/web_view_check';
 
 installLogCapture();
 
@@ -46,6 +50,10 @@ beforeEach(() => {
   webViews.reset();
   resetStore();
   appearance.reset();
+  installedApp.reset();
+  crashReports.reset();
+  resetCrashReportsForTests();
+  resetWebViewCheckForTests();
   resetThemeForTests();
   logLines.length = 0;
   closeDialog();

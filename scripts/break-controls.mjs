@@ -1085,6 +1085,42 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
       ),
   ],
 
+  [
+    'a second crash reporter added',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'package.json',
+        '"@react-native-firebase/app": "27.1.0",',
+        '"@bugsnag/react-native": "8.2.0",\n    "@react-native-firebase/app": "27.1.0",',
+      ),
+  ],
+  [
+    'crash reports uploading source maps without a DSN',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'app.config.ts',
+        "['@sentry/react-native/expo', { disableAutoUpload: !deployment.sentryDsn }]",
+        "'@sentry/react-native/expo'",
+      ),
+  ],
+  [
+    "the crash reporter's SDK started by the manifest",
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.application[0]['meta-data'].push({ $: { 'android:name': 'io.sentry.dsn', 'android:value': 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1' } })",
+        ),
+      ),
+  ],
   // Spellings the native-project check's rules must read (their fixture tests are in
   // scripts/tests/native_project_rules.test.mjs).
   [

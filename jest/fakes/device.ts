@@ -8,6 +8,8 @@ export class ProcessExit extends Error {
   }
 }
 
+const CURRENT_WEBVIEW = { packageName: 'com.google.android.webview', versionName: '131.0.6778.200' };
+
 export const device = {
   badgeSupported: true,
   /** What the launcher shows; it outlives the app's process. */
@@ -39,6 +41,11 @@ export const device = {
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
   darkeningSupported: true,
+  /**
+   * The WebView package Android would use now, as androidx.webkit's getCurrentWebViewPackage
+   * answers it: null while it is disabled, uninstalled or being updated.
+   */
+  webViewPackage: CURRENT_WEBVIEW as { packageName: string; versionName: string | null } | null,
   /** Operations of the module that fail until reset (the phone's store refusing them). */
   failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies' | 'clearWebCache'>(),
   exitStatus: undefined as number | undefined,
@@ -67,6 +74,7 @@ export const device = {
     this.webCacheClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
+    this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
     this.exitStatus = undefined;
   },
@@ -96,6 +104,10 @@ function launcherBadger() {
 }
 
 export const deviceModule = {
+  /** It reads the package only; it never loads the WebView, so it works without one. */
+  async currentWebViewPackage() {
+    return device.webViewPackage === null ? null : { ...device.webViewPackage };
+  },
   /**
    * As the module does: the cookie store is written to disk, then the process ends, also when
    * the cookie store cannot be reached.

@@ -1,5 +1,12 @@
 import { requireNativeModule } from 'expo-modules-core';
 
+/** An installed WebView provider, as its PackageInfo names it. */
+export interface WebViewPackage {
+  packageName: string;
+  /** e.g. "131.0.6778.200"; Android may give none. */
+  versionName: string | null;
+}
+
 export interface VeloraDeviceModule {
   /** Writes the cookie store to disk, then ends the process with the status. */
   exit(status: number): Promise<void>;
@@ -26,6 +33,12 @@ export interface VeloraDeviceModule {
    * the app's theme is dark (algorithmic darkening). Answers whether it could.
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
+  /**
+   * The WebView package the phone would use now (androidx.webkit's
+   * WebViewCompat.getCurrentWebViewPackage), or null when there is none (disabled,
+   * uninstalled, being updated).
+   */
+  currentWebViewPackage(): Promise<WebViewPackage | null>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

@@ -17,6 +17,7 @@ import { usePageBack } from './web_page/page_back';
 import { usePageNavigation } from './web_page/page_navigation';
 import { PageWebView } from './web_page/page_web_view';
 import { isLoadableAddress } from './web_page/web_addresses';
+import { useWebViewCheck } from './web_page/web_view_check';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
 import { themedStyles } from '../ui/theme';
 import { delay, startWithoutWaiting } from '../base/async_steps';
@@ -59,6 +60,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }));
 
   const mounted = useMounted();
+  const webViewUsable = useWebViewCheck().state === 'usable';
   usePortalLinksWithoutHome();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
@@ -114,11 +116,12 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       setView({ url, showAppBar, isLoading: false, controller });
     }
 
-    // A failing step ends the start sequence there: the loading layer stays.
-    startWithoutWaiting(() => init());
+    // A failing step ends the start sequence there: the loading layer stays. Without a usable
+    // WebView it waits (the cookie store would throw): it starts once the WebView is there.
+    if (webViewUsable) startWithoutWaiting(() => init());
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [webViewUsable]);
 
   const { onBackArrow, onFullscreenChange } = usePageBack({ webView, canGoBack }, view.showAppBar);
 
@@ -140,7 +143,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               onLoadEnd={onPageFinished}
               onNavigationStateChange={onNavigationStateChange}
             />
-            {view.isLoading ? <LoadingLayer testID="web-page-loading" cover /> : null}
+            {view.isLoading && webViewUsable ? <LoadingLayer testID="web-page-loading" cover /> : null}
           </>
         ) : (
           <View style={styles.failure}>

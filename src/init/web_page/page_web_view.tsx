@@ -4,22 +4,27 @@
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
 // notice (only for the app's own sites: offline_origins.ts); in the dark theme it lets Android
-// darken pages that have no dark styles.
+// darken pages that have no dark styles. Without a usable Android System WebView it shows a
+// Turkish page in its place.
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { startWithoutWaiting } from '../../base/async_steps';
 import { portalLogoutUrl } from '../../config';
+import { openStorePage } from '../../platform/app_launcher';
 import { developerLog } from '../../platform/log';
 import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../../platform/web_view';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
 import { SavedCopyNotice } from '../../ui/saved_copy_notice';
+import { WebViewMissingPage } from '../../ui/web_view_missing_page';
 import { useColorScheme } from '../../ui/theme';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge';
 import { usePageConnection } from './page_connection';
 import { useDarkening } from './page_darkening';
 import { openWindow, usePageMessages } from './page_requests';
 import { isOtherSitePage, useOfflineOrigins } from './offline_origins';
+import { GOOGLE_WEBVIEW_PACKAGE, useWebViewCheck } from './web_view_check';
 import { ownSiteOrigins } from './web_addresses';
 
 export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
@@ -44,7 +49,24 @@ export interface PageWebViewProps {
   onNavigationStateChange: (state: WebViewNavigation) => void;
 }
 
+/**
+ * The page's web view once the phone's WebView is known to work; without a usable one
+ * (creating a web view would end the app), a Turkish page with the WebView's store page.
+ */
 export function PageWebView(props: PageWebViewProps) {
+  const webViewCheck = useWebViewCheck();
+  if (webViewCheck.state === 'checking') return <LoadingLayer testID="web-view-checking" />;
+  if (webViewCheck.state === 'usable') return <PageWebViewWhenUsable {...props} />;
+  const packageName = webViewCheck.state === 'too-old' ? webViewCheck.packageName : GOOGLE_WEBVIEW_PACKAGE;
+  return (
+    <WebViewMissingPage
+      version={webViewCheck.state === 'too-old' ? webViewCheck.version : undefined}
+      onOpenStore={() => startWithoutWaiting(() => openStorePage(packageName))}
+    />
+  );
+}
+
+function PageWebViewWhenUsable(props: PageWebViewProps) {
   const { controller, webView, onFullscreenChange, onLogoutForm } = props;
   const [secret] = useState(newBridgeSecret);
   const injectedJavaScript = useMemo(() => bridgeScript(secret, portalLogoutUrl), [secret]);

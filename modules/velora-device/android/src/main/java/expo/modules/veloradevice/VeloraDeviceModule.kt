@@ -10,6 +10,7 @@ import android.webkit.CookieManager
 import android.webkit.WebStorage
 import android.webkit.WebView
 import androidx.webkit.WebSettingsCompat
+import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
@@ -22,7 +23,8 @@ import kotlin.system.exitProcess
 // The few device facilities Velora needs that no library offers in the right shape:
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
-// clearing the web views' storage and cache at logout, and algorithmic darkening of a web view.
+// clearing the web views' storage and cache at logout, algorithmic darkening of a web view,
+// and which WebView the phone has.
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -140,6 +142,14 @@ class VeloraDeviceModule : Module() {
     AsyncFunction("flushCookies") {
       CookieManager.getInstance().flush()
     }.runOnQueue(Queues.MAIN)
+
+    // The WebView package the phone would use now, without loading it (androidx.webkit: the one
+    // loaded in this process, else the WebView update service's choice). Null when there is
+    // none: disabled, uninstalled, or being replaced by an update.
+    AsyncFunction("currentWebViewPackage") {
+      val info = WebViewCompat.getCurrentWebViewPackage(context)
+      if (info == null) null else mapOf("packageName" to info.packageName, "versionName" to info.versionName)
+    }
 
     AsyncFunction("setAlgorithmicDarkening") { viewTag: Int, allowed: Boolean ->
       setAlgorithmicDarkening(viewTag, allowed)
