@@ -183,6 +183,20 @@ export const FUNCTION_TABLES = {
       rejects: /No Activity found/,
     },
   ],
+  currentWebViewPackage: [
+    {
+      case: "the phone's WebView",
+      args: [],
+      resolves: { packageName: 'com.google.android.webview', versionName: '131.0.6778.200' },
+      records: ['WebViewCompat.getCurrentWebViewPackage()'],
+    },
+    {
+      case: 'none (disabled, uninstalled, being updated)',
+      args: [],
+      phone: { webView: 'missing' },
+      resolves: null,
+    },
+  ],
   setAlgorithmicDarkening: [
     {
       case: 'allowed, in the frame',

@@ -88,6 +88,7 @@ private fun jsonValue(value: Any?): String =
   when (value) {
     null, Unit -> "null"
     is Boolean, is Int, is Long, is Double, is Float -> value.toString()
+    is Map<*, *> -> value.entries.joinToString(",", "{", "}") { (k, v) -> "${quote(k.toString())}:${jsonValue(v)}" }
     else -> quote(value.toString())
   }
 
