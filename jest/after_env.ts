@@ -12,6 +12,7 @@ import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
 import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
+import { nativeViews } from './fakes/view_tags';
 import { installLogCapture, logLines } from './log_capture';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
@@ -48,6 +49,7 @@ beforeEach(() => {
   secureStore.reset();
   phoneLock.reset();
   webViews.reset();
+  nativeViews.reset();
   resetStore();
   appearance.reset();
   installedApp.reset();
