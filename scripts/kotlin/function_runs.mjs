@@ -64,9 +64,11 @@ export function judgeRow(row, outcome, status) {
       if (first?.outcome !== 'resolved' || !same(first.value, row.resolves))
         problems.push(`must resolve with ${JSON.stringify(row.resolves)}; ${describe(first)}`);
     } else if (row.rejects) {
-      const matches = row.rejects === true || row.rejects.test(first?.message ?? '');
+      const matches =
+        (row.rejects === true || row.rejects.test(first?.message ?? '')) &&
+        (row.code === undefined || first?.code === row.code);
       if (first?.outcome !== 'rejected' || !matches)
-        problems.push(`must reject (${row.rejects}); ${describe(first)}`);
+        problems.push(`must reject (${row.rejects}${row.code ? `, ${row.code}` : ''}); ${describe(first)}`);
     }
   }
   for (const crash of outcome.crashes ?? [])
@@ -82,7 +84,7 @@ function describe(settlement) {
   if (!settlement) return 'it never settles';
   return settlement.outcome === 'resolved'
     ? `it resolves with ${JSON.stringify(settlement.value)}`
-    : `it rejects: ${settlement.message.split('\n').join(' ')}`;
+    : `it rejects (${settlement.code}): ${settlement.message.split('\n').join(' ')}`;
 }
 
 /**

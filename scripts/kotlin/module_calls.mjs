@@ -7,7 +7,8 @@
 //            webView, cookies, storage, badge, darkening, view, installed, browsable)
 //   sdk      the phone's Build.VERSION.SDK_INT (the app's minSdk, 24, when left out)
 //   then one of: resolves (the value the promise resolves with; null for void),
-//            rejects (true, or a pattern the rejection's message must match),
+//            rejects (true, or a pattern the rejection's message must match; `code`, when
+//            given, is the code it must carry),
 //            ends (the status the process must end with)
 //   records  when given, exactly what the module asked of the phone, in order
 // Every row also requires that the promise settles exactly once and that nothing is thrown onto
@@ -219,17 +220,19 @@ export const FUNCTION_TABLES = {
       records: [DARKENING_FEATURE],
     },
     {
-      case: 'no view for the tag',
+      case: 'no view for the tag (not mounted yet, or gone)',
       args: [VIEW_TAG, true],
       phone: { view: 'none' },
-      resolves: false,
+      rejects: /No web view at or under view 7/,
+      code: 'ERR_WEB_VIEW_NOT_FOUND',
       records: [],
     },
     {
       case: 'a view without a web view',
       args: [VIEW_TAG, true],
       phone: { view: 'other' },
-      resolves: false,
+      rejects: /No web view/,
+      code: 'ERR_WEB_VIEW_NOT_FOUND',
       records: [],
     },
   ],
