@@ -58,6 +58,10 @@ export const device = {
   darkeningSupported: true,
   /** How many darkening requests the app made. */
   darkeningRequests: 0,
+  /** Whether the phone's WebView has document-start scripts (WebViewFeature.DOCUMENT_START_SCRIPT). */
+  documentStartSupported: true,
+  /** Every document-start registration the app asked for, answered or not, in order. */
+  documentStartRequests: [] as { viewTag: number; origin: string }[],
   /**
    * The WebView package Android would use now, as androidx.webkit's getCurrentWebViewPackage
    * answers it: null while it is disabled, uninstalled or being updated.
@@ -96,6 +100,8 @@ export const device = {
     this.darkening = new Map();
     this.darkeningSupported = true;
     this.darkeningRequests = 0;
+    this.documentStartSupported = true;
+    this.documentStartRequests = [];
     this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
     this.exitStatus = undefined;
@@ -232,5 +238,23 @@ export const deviceModule = {
     if (!device.darkeningSupported) return false;
     device.darkening.set(viewTag, allowed);
     return true;
+  },
+  /**
+   * As the module does (WebViewCompat.addDocumentStartJavaScript): no web view under an
+   * unmounted tag rejects with ERR_WEB_VIEW_NOT_FOUND, a WebView without DOCUMENT_START_SCRIPT
+   * answers "unsupported", an origin rule that is not SCHEME://HOST[:PORT] is refused; else the
+   * web view in the frame runs the script in its frames of that origin from its next document.
+   */
+  async addDocumentStartScript(viewTag: number, script: string, origin: string) {
+    device.documentStartRequests.push({ viewTag, origin });
+    if (!nativeViews.isMounted(viewTag))
+      throw Object.assign(new Error(`No web view at or under view ${viewTag}`), {
+        code: 'ERR_WEB_VIEW_NOT_FOUND',
+      });
+    if (!device.documentStartSupported) return 'unsupported' as const;
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/.test(origin))
+      throw new Error(`allowedOriginRules ${origin} is invalid`);
+    webViews.inFrame(viewTag).addDocumentStartScript(script, origin);
+    return 'registered' as const;
   },
 };

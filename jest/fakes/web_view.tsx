@@ -50,8 +50,31 @@ export const webViews = {
   autoFinish: true,
   /** Every web view mounted since the test began, also those gone again. */
   everMounted: [] as FakeWebView[],
+  /**
+   * The early script misses the new document: evaluateJavascript at onPageStarted ran while
+   * the page before was still the one committed (the library's docs: "not 100% reliable").
+   */
+  earlyScriptMissed: false,
+  /** The web view in the frame of each view tag the device module was given. */
+  frames: new Map<number, FakeWebView>(),
+  /**
+   * The web view in the frame with this tag. The test renderer has no native view tree, so a
+   * tag not seen before takes the newest mounted web view no frame holds yet: the one whose
+   * screen's effect asks for it.
+   */
+  inFrame(tag: number): FakeWebView {
+    const known = this.frames.get(tag);
+    if (known && this.mounted.includes(known)) return known;
+    const held = new Set(this.frames.values());
+    const view = [...this.mounted].reverse().find((candidate) => !held.has(candidate));
+    if (!view) throw new Error(`No web view in the frame of view ${tag}`);
+    this.frames.set(tag, view);
+    return view;
+  },
   reset() {
     this.mounted = [];
+    this.earlyScriptMissed = false;
+    this.frames = new Map();
     this.everMounted = [];
     this.autoFinish = true;
     this.webMessageListener = true;
@@ -91,8 +114,9 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   /** Where the page shown last came from. */
   shownFrom: 'network' | 'copy' | undefined;
   /**
-   * The scripts the app's props put into the page loading or shown now, as react-native-webview
-   * 13.16 does on Android: injectedJavaScriptBeforeContentLoaded when the page starts
+   * The scripts the app put into the page loading or shown now: first its document-start
+   * scripts for the page's origin (below), then, as react-native-webview 13.16 does on
+   * Android, injectedJavaScriptBeforeContentLoaded when the page starts
    * (RNCWebViewClient.onPageStarted → callInjectedJavaScriptBeforeContentLoaded), injectedJavaScript
    * only once it has finished (onPageFinished → callInjectedJavaScript), and not at all after a
    * failed load. Both go through evaluateJavascript, so they run in the main frame only.
@@ -104,9 +128,33 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     return this.scriptsInPage.some((script) => script.includes(fragment));
   }
 
-  private pageStarted() {
+  /**
+   * Document-start scripts (androidx.webkit's addDocumentStartJavaScript), each for one origin
+   * rule: from the next document on, in every frame of that origin, before any script of the
+   * page; added again, the module replaces the earlier one.
+   */
+  documentStartScripts: { script: string; origin: string }[] = [];
+
+  addDocumentStartScript(script: string, origin: string) {
+    this.documentStartScripts = [{ script, origin }];
+  }
+
+  /** The scripts of the app in a frame of the page at `frameAddress`: document-start ones only. */
+  scriptsInFrame(frameAddress: string): string[] {
+    let origin: string;
+    try {
+      origin = new URL(frameAddress).origin;
+    } catch {
+      return [];
+    }
+    return this.documentStartScripts.filter((s) => s.origin === origin).map((s) => s.script);
+  }
+
+  private pageStarted(url: string) {
+    this.scriptsInPage = this.scriptsInFrame(url);
     const early = this.props.injectedJavaScriptBeforeContentLoaded;
-    this.scriptsInPage = typeof early === 'string' && early !== '' ? [early] : [];
+    if (typeof early === 'string' && early !== '' && !webViews.earlyScriptMissed)
+      this.scriptsInPage.push(early);
   }
 
   /** WebSettings.cacheMode as the props have set it. */
@@ -169,7 +217,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.history.push(url);
     this.index += 1;
     this.loading = url;
-    this.pageStarted();
+    this.pageStarted(url);
     this.loadMode = this.cacheMode;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.props.onNavigationStateChange?.(this.state_(url));
@@ -290,7 +338,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     const url = this.url;
     if (url === undefined) return;
     this.loading = url;
-    this.pageStarted();
+    this.pageStarted(url);
     this.loadMode = this.cacheMode;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     if (webViews.autoFinish) this.finishLoading();

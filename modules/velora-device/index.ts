@@ -36,6 +36,20 @@ export interface VeloraDeviceModule {
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
   /**
+   * Puts `script` into every frame of `origin` (one origin rule, e.g. "https://portal.example")
+   * of the web view with this view tag as each document starts, before the page's own scripts
+   * (androidx.webkit's WebViewCompat.addDocumentStartJavaScript), from the next document it
+   * loads and for the web view's whole life; added again, it replaces the earlier script.
+   * Answers "unsupported" where the WebView lacks DOCUMENT_START_SCRIPT; rejects with the code
+   * "ERR_WEB_VIEW_NOT_FOUND" while no web view is at or under the tag, and rejects an origin
+   * rule the WebView does not accept.
+   */
+  addDocumentStartScript(
+    viewTag: number,
+    script: string,
+    origin: string,
+  ): Promise<'registered' | 'unsupported'>;
+  /**
    * The WebView package the phone would use now (androidx.webkit's
    * WebViewCompat.getCurrentWebViewPackage), or null when there is none (disabled,
    * uninstalled, being updated).

@@ -4,7 +4,8 @@
 //   case     what the row shows
 //   args     the JS arguments, in order (numbers, strings, booleans)
 //   phone    what the phone answers, by key (Phone.java lists the keys and their defaults:
-//            webView, cookies, storage, badge, darkening, view, installed, browsable)
+//            webView, cookies, storage, badge, darkening, documentStart, view, installed,
+//            browsable)
 //   sdk      the phone's Build.VERSION.SDK_INT (the app's minSdk, 24, when left out)
 //   then one of: resolves (the value the promise resolves with; null for void),
 //            rejects (true, or a pattern the rejection's message must match; `code`, when
@@ -20,6 +21,9 @@ const COMPANION = 'com.velora.companion';
 const LINK = 'https://portal.velora.example/ders?id=4';
 const VIEW_TAG = 7; // the tag under which the probe gives the module its views
 const DARKENING_FEATURE = 'WebViewFeature.isFeatureSupported(ALGORITHMIC_DARKENING)';
+const DOCUMENT_START_FEATURE = 'WebViewFeature.isFeatureSupported(DOCUMENT_START_SCRIPT)';
+const BRIDGE = 'window.bridge = 1;';
+const PORTAL_ORIGIN = 'https://portal.velora.example';
 const opened = (data, pkg) =>
   `startActivity(Intent { act=android.intent.action.VIEW cat=[android.intent.category.BROWSABLE] dat=${data} flg=0x10000000 pkg=${pkg} })`;
 
@@ -234,6 +238,52 @@ export const FUNCTION_TABLES = {
       rejects: /No web view/,
       code: 'ERR_WEB_VIEW_NOT_FOUND',
       records: [],
+    },
+  ],
+  addDocumentStartScript: [
+    {
+      case: 'registered in the frame, for the one origin',
+      args: [VIEW_TAG, BRIDGE, PORTAL_ORIGIN],
+      resolves: 'registered',
+      records: [
+        DOCUMENT_START_FEATURE,
+        `WebViewCompat.addDocumentStartJavaScript(${BRIDGE}, [${PORTAL_ORIGIN}]) on main`,
+      ],
+    },
+    {
+      case: 'the tag is the web view',
+      args: [VIEW_TAG, BRIDGE, PORTAL_ORIGIN],
+      phone: { view: 'webView' },
+      resolves: 'registered',
+    },
+    {
+      case: 'the WebView lacks the feature (the caller keeps the early script)',
+      args: [VIEW_TAG, BRIDGE, PORTAL_ORIGIN],
+      phone: { documentStart: 'unsupported' },
+      resolves: 'unsupported',
+      records: [DOCUMENT_START_FEATURE],
+    },
+    {
+      case: 'no view for the tag (not mounted yet, or gone)',
+      args: [VIEW_TAG, BRIDGE, PORTAL_ORIGIN],
+      phone: { view: 'none' },
+      rejects: /No web view at or under view 7/,
+      code: 'ERR_WEB_VIEW_NOT_FOUND',
+      records: [],
+    },
+    {
+      case: 'a view without a web view',
+      args: [VIEW_TAG, BRIDGE, PORTAL_ORIGIN],
+      phone: { view: 'other' },
+      rejects: /No web view/,
+      code: 'ERR_WEB_VIEW_NOT_FOUND',
+      records: [],
+    },
+    {
+      case: 'an origin rule with a path is refused',
+      args: [VIEW_TAG, BRIDGE, `${PORTAL_ORIGIN}/yonetim`],
+      rejects: /allowedOriginRules .* is invalid/,
+      records: [DOCUMENT_START_FEATURE],
     },
   ],
 };

@@ -4,10 +4,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, launchApp } from '../../../jest/app';
+import { device } from '../../../jest/fakes/device';
+import { nativeViews } from '../../../jest/fakes/view_tags';
 import { webViews, type FakeWebView } from '../../../jest/fakes/web_view';
 import { resetStartupForTests } from '../../main';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { currentToast } from '../../platform/toast';
+import { developerLines } from '../../../jest/log_capture';
 import { SESSION_EXPIRED_TEXT } from './session_notice';
 
 const PORTAL = 'https://portal.velora.example';
@@ -51,5 +54,61 @@ describe('a logout form sent', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
     expect(currentToast()?.text).not.toBe(SESSION_EXPIRED_TEXT);
+  });
+});
+
+describe('a logout form sent while the first page is still loading', () => {
+  async function launchLoading(web: { lagging?: boolean }) {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    webViews.autoFinish = false;
+    nativeViews.lagging = web.lagging ?? false;
+    await launchApp();
+  }
+
+  async function expectLogout(web: FakeWebView) {
+    expect(web.loading).toBe(PORTAL);
+    await sendLogoutForm(web);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect((await open()).getString(SESSION_TOKEN_KEY)).toBeUndefined();
+    expect(currentToast()?.text).not.toBe(SESSION_EXPIRED_TEXT);
+  }
+
+  it('is heard when the early script misses the page: the bridge was there from its start', async () => {
+    webViews.earlyScriptMissed = true;
+    await launchLoading({});
+    const web = webViews.current();
+    expect(web.props.injectedJavaScriptBeforeContentLoaded).toBeTruthy();
+    expect(web.documentStartScripts.map((s) => s.origin)).toEqual([PORTAL]);
+    await expectLogout(web);
+  });
+
+  it('is heard through the early script where the WebView has no document-start scripts', async () => {
+    device.documentStartSupported = false;
+    await launchLoading({});
+    const web = webViews.current();
+    expect(device.documentStartRequests).toHaveLength(1);
+    expect(web.documentStartScripts).toEqual([]);
+    await expectLogout(web);
+  });
+
+  it('is heard when the web view was not mounted yet: the page waits for the registration', async () => {
+    webViews.earlyScriptMissed = true;
+    await launchLoading({ lagging: true });
+    const web = webViews.current();
+    expect(web.url).toBeUndefined();
+    await advance(10);
+    nativeViews.mountPending();
+    await advance(100);
+    expect(device.documentStartRequests.length).toBeGreaterThan(1);
+    expect(web.documentStartScripts.map((s) => s.origin)).toEqual([PORTAL]);
+    await expectLogout(web);
+  });
+
+  it('still loads the page, on the early script, when the web view is never found', async () => {
+    await launchLoading({ lagging: true });
+    const web = webViews.current();
+    await advance(3000);
+    expect(developerLines()).toContain('Document-start bridge: the web view was not found');
+    await expectLogout(web);
   });
 });

@@ -1,8 +1,10 @@
 // The small bridge between the app and its own sites' pages (the portal and the academy):
 // files a page makes itself (blob: and data: downloads), whether a video plays full screen,
 // and a form sent to the portal's logout address (Android reports no posted form to the app,
-// only where its answer redirects to, so the logout would look like a session that ended). The script runs in the main frame only and signs each message with a secret of its
-// web view, so neither another origin's page nor a frame inside a page can use the bridge.
+// only where its answer redirects to, so the logout would look like a session that ended). The
+// script acts in the top frame only (a document-start script is put into every frame of the
+// portal) and signs each message with a secret of its web view, so neither another origin's
+// page nor a frame inside a page can use the bridge.
 import type { WebViewMessageEvent } from '../../platform/web_view';
 
 /** Downloads larger than this stay in the page. */
@@ -21,13 +23,14 @@ export function newBridgeSecret(): string {
 }
 
 /**
- * The script injected into the main frame of every page of the app's own sites. A form sent
+ * The script injected into every page of the app's own sites; it sets itself up once per page,
+ * in the top frame only. A form sent
  * to `logoutAddress` (by its button, or by a script's form.submit(), which fires no submit
  * event) is reported before it leaves.
  */
 export function bridgeScript(secret: string, logoutAddress: string): string {
   return `(function () {
-  if (window.__veloraBridge) return; window.__veloraBridge = true;
+  if (window.top !== window || window.__veloraBridge) return; window.__veloraBridge = true;
   var secret = ${JSON.stringify(secret)};
   var logout = new URL(${JSON.stringify(logoutAddress)});
   function post(message) { message.velora = secret; window.ReactNativeWebView.postMessage(JSON.stringify(message)); }

@@ -4,7 +4,8 @@ import { bridgeScript, readBridgeMessage } from './page_bridge';
 
 const LOGOUT = 'https://portal.velora.example/yonetim/cikis';
 
-function pageWithBridge(pageAddress: string) {
+/** A page with the bridge put in; `inFrame`: a frame inside the page (window.top is another window). */
+function pageWithBridge(pageAddress: string, inFrame = false) {
   const listeners: Record<string, ((event: unknown) => void)[]> = {};
   const posted: unknown[] = [];
   const sent: string[] = [];
@@ -17,10 +18,12 @@ function pageWithBridge(pageAddress: string) {
       sent.push(String(this.action));
     }
   }
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: (data: string) => posted.push(readBridgeMessage(data, 's')) },
+  };
+  window.top = inFrame ? {} : window;
   const globals = {
-    window: {
-      ReactNativeWebView: { postMessage: (data: string) => posted.push(readBridgeMessage(data, 's')) },
-    },
+    window,
     document: {
       addEventListener: (type: string, listener: (event: unknown) => void) =>
         (listeners[type] ??= []).push(listener),
@@ -86,5 +89,15 @@ describe('the bridge script', () => {
     page.posted.length = 0;
     page.submitEvent(page.form('/yonetim/cikis'), true);
     expect(page.posted).toEqual([]);
+  });
+
+  // A document-start script runs in every frame of the portal, not only in the page itself.
+  it('does nothing in a frame inside the page, by button or by script', () => {
+    const page = pageWithBridge('https://portal.velora.example/cerceve', true);
+    const form = page.form('/yonetim/cikis');
+    page.submitEvent(form);
+    form.submit();
+    expect(page.posted).toEqual([]);
+    expect(page.sent).toEqual(['/yonetim/cikis']);
   });
 });

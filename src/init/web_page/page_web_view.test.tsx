@@ -78,7 +78,7 @@ describe('the rendered web view', () => {
     expect(loosening).toEqual([]);
   });
 
-  it('injects the bridge only, into the main frame, as the page starts and once it has finished', async () => {
+  it('puts the bridge in before the page starts, as it starts and once it has finished', async () => {
     webViews.autoFinish = false;
     const web = await openPage();
     const bridge = String(web.props.injectedJavaScript);
@@ -86,12 +86,18 @@ describe('the rendered web view', () => {
     expect(web.props.injectedJavaScriptBeforeContentLoaded).toBe(bridge);
     expect(web.props.injectedJavaScriptForMainFrameOnly ?? true).toBe(true);
     expect(web.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly ?? true).toBe(true);
-    // Still loading: the bridge is in the page already.
-    expect(web.scriptsInPage).toEqual([bridge]);
-    await act(async () => web.finishLoading());
+    // A document-start script for the portal's frames only, registered before the first load.
+    expect(web.documentStartScripts).toEqual([{ script: bridge, origin: PORTAL }]);
+    expect(web.scriptsInFrame(`${PORTAL}/cerceve`)).toEqual([bridge]);
+    expect(web.scriptsInFrame('https://evil.example/')).toEqual([]);
+    // Still loading: the bridge is in the page already, before the page's own scripts.
     expect(web.scriptsInPage).toEqual([bridge, bridge]);
-    // It sets itself up once per page, however often it runs.
-    expect(bridge).toMatch(/^\(function \(\) \{\n  if \(window\.__veloraBridge\) return;/);
+    await act(async () => web.finishLoading());
+    expect(web.scriptsInPage).toEqual([bridge, bridge, bridge]);
+    // It sets itself up once per page, however often it runs, and in the top frame only.
+    expect(bridge).toMatch(
+      /^\(function \(\) \{\n  if \(window\.top !== window \|\| window\.__veloraBridge\) return;/,
+    );
   });
 });
 

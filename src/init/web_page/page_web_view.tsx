@@ -22,6 +22,7 @@ import { useColorScheme } from '../../ui/theme';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge';
 import { usePageConnection } from './page_connection';
 import { useDarkening } from './page_darkening';
+import { useDocumentStartBridge } from './page_document_start';
 import { openWindow, usePageMessages } from './page_requests';
 import { isOtherSitePage, useOfflineOrigins } from './offline_origins';
 import { GOOGLE_WEBVIEW_PACKAGE, useWebViewCheck } from './web_view_check';
@@ -31,6 +32,8 @@ export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
 export const NO_STORAGE_PERMISSION_TEXT = 'Dosyayı indirmek için depolama izni gerekiyor.';
 
 type PageEvent = { nativeEvent: { url: string } };
+
+const PORTAL_ORIGIN = new URL(portalLogoutUrl).origin;
 
 export { RELOAD_AFTER_RECONNECT_MS } from './page_connection';
 
@@ -105,6 +108,7 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
     connected.current = () => onlineNow.current;
   }, [onlineNow]);
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
+  const bridgeReady = useDocumentStartBridge(frame, injectedJavaScript, PORTAL_ORIGIN, rebuild.count);
   const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
 
   // The library sends cacheEnabled (LOAD_DEFAULT) beside cacheMode, and at a web view's
@@ -118,7 +122,7 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
     const created = setTimeout(() => setMadeOffline(undefined), 0);
     return () => clearTimeout(created);
   }, [creating]);
-  const address = creating ? undefined : (rebuild.address ?? controller.address);
+  const address = creating || !bridgeReady ? undefined : (rebuild.address ?? controller.address);
   return (
     <View style={styles.frame} ref={frame} collapsable={false}>
       {fromCopy ? <SavedCopyNotice /> : null}
@@ -171,9 +175,8 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
           setRebuild({ count, address: lastAddress.current });
         }}
         onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
-        // The bridge goes in as the page starts (a logout tapped before the page has finished
-        // loading is heard), and again when it has finished, in case the early run missed the
-        // new document; it sets itself up once per page.
+        // Besides its document-start script (page_document_start.ts), the bridge goes in as the
+        // page starts (the fall-back, and for the academy) and once it has finished.
         injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
         injectedJavaScript={injectedJavaScript}
         onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}

@@ -1,5 +1,6 @@
 // Mirrors androidx.webkit.WebViewFeature (webkit 1.14.0): isFeatureSupported(String) and the
-// ALGORITHMIC_DARKENING feature name; the answer is the phone's ("darkening").
+// ALGORITHMIC_DARKENING and DOCUMENT_START_SCRIPT feature names; the answers are the phone's
+// ("darkening", "documentStart").
 package androidx.webkit;
 
 public class WebViewFeature {
@@ -7,8 +8,12 @@ public class WebViewFeature {
 
   public static final String ALGORITHMIC_DARKENING = "ALGORITHMIC_DARKENING";
 
+  public static final String DOCUMENT_START_SCRIPT = "DOCUMENT_START_SCRIPT";
+
   public static boolean isFeatureSupported(String feature) {
     velora.phone.Phone.record("WebViewFeature.isFeatureSupported(" + feature + ")");
-    return ALGORITHMIC_DARKENING.equals(feature) && velora.phone.Phone.says("darkening", "supported");
+    if (ALGORITHMIC_DARKENING.equals(feature)) return velora.phone.Phone.says("darkening", "supported");
+    if (DOCUMENT_START_SCRIPT.equals(feature)) return velora.phone.Phone.says("documentStart", "supported");
+    return false;
   }
 }

@@ -24,6 +24,7 @@ public final class Phone {
           "storage", "ready", // or "throw"
           "badge", "supported", // or "refused" (ShortcutBadgeException) or "unsupported"
           "darkening", "supported", // or "unsupported" (WebViewFeature says no)
+          "documentStart", "supported", // or "unsupported" (no DOCUMENT_START_SCRIPT)
           "view", "frame", // or "webView", "none" (no view for the tag) or "other" (no web view in it)
           "installed", "", // package names, comma-separated
           "browsable", "" // packages with an activity for VIEW + BROWSABLE https links

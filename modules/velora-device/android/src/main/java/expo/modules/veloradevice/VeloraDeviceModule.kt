@@ -9,6 +9,7 @@ import android.util.Log
 import android.webkit.CookieManager
 import android.webkit.WebStorage
 import android.webkit.WebView
+import androidx.webkit.ScriptHandler
 import androidx.webkit.WebSettingsCompat
 import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
@@ -18,6 +19,7 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.util.WeakHashMap
 import me.leolin.shortcutbadger.ShortcutBadger
 import kotlin.system.exitProcess
 
@@ -25,7 +27,8 @@ import kotlin.system.exitProcess
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
 // clearing the web views' storage and cache at logout, algorithmic darkening of a web view,
-// and which WebView the phone has.
+// a script of the app put into a web view's pages as each document starts, and which WebView
+// the phone has.
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -67,6 +70,21 @@ class VeloraDeviceModule : Module() {
     if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) return false
     WebSettingsCompat.setAlgorithmicDarkeningAllowed(webView.settings, allowed)
     return true
+  }
+
+  // A web view keeps a document-start script for its whole life; the handles are kept only to
+  // take an earlier script out when one is added again, and go with their web views.
+  private val documentStartScripts = WeakHashMap<WebView, ScriptHandler>()
+
+  // Runs `script` in every frame of `origin` as its document starts, before the page's own
+  // scripts, from the next document the web view loads. "unsupported" where the WebView lacks
+  // the feature; rejects (ERR_WEB_VIEW_NOT_FOUND) while no web view is found under the tag.
+  private fun addDocumentStartScript(viewTag: Int, script: String, origin: String): String {
+    val webView = findWebView(viewTag) ?: throw WebViewNotFoundException(viewTag)
+    if (!WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) return "unsupported"
+    val handler = WebViewCompat.addDocumentStartJavaScript(webView, script, setOf(origin))
+    documentStartScripts.put(webView, handler)?.remove()
+    return "registered"
   }
 
   override fun definition() = ModuleDefinition {
@@ -160,6 +178,10 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("setAlgorithmicDarkening") { viewTag: Int, allowed: Boolean ->
       setAlgorithmicDarkening(viewTag, allowed)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("addDocumentStartScript") { viewTag: Int, script: String, origin: String ->
+      addDocumentStartScript(viewTag, script, origin)
     }.runOnQueue(Queues.MAIN)
   }
 }
