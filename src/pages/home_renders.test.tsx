@@ -32,16 +32,18 @@ async function settle() {
 }
 
 describe('the home screen draws cheaply', () => {
+  // Logged in, the portal page's web view is given its address one commit later, once the
+  // page bridge is registered as its document-start script (page_document_start.ts).
   it.each([
-    ['logged out (the login tab)', ''],
-    ['logged in (the portal tab)', 'tok'],
-  ])('%s: at most 4 React commits on its first render', async (_case, token) => {
+    ['logged out (the login tab)', 4, ''],
+    ['logged in (the portal tab)', 5, 'tok'],
+  ])('%s: at most %i React commits on its first render', async (_case, most, token) => {
     if (token) await (await open()).setString(SESSION_TOKEN_KEY, token);
     await renderAppAt('/home');
     await settle();
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(mockCommits.length).toBeGreaterThan(0);
-    expect(mockCommits.length).toBeLessThanOrEqual(4);
+    expect(mockCommits.length).toBeLessThanOrEqual(most);
   });
 
   it('builds one web view per tab page, and keeps it across tab switches', async () => {
