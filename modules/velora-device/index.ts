@@ -24,6 +24,12 @@ export interface VeloraDeviceModule {
    * the app's theme is dark (algorithmic darkening). Answers whether it could.
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
+  /**
+   * Opens Android's print dialog (which also offers "Save as PDF") for the page of the web
+   * view with this view tag, the job named `jobName`. Answers false when the web view or the
+   * activity is gone.
+   */
+  printPage(viewTag: number, jobName: string): Promise<boolean>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

@@ -3,17 +3,20 @@
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
-// notice; in the dark theme it lets Android darken pages that have no dark styles.
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+// notice; in the dark theme it lets Android darken pages that have no dark styles. A pull at
+// the page's top reloads it, and a page's window.print() opens Android's print dialog.
+import { type RefObject, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { portalLogoutUrl } from '../../config';
 import { developerLog } from '../../platform/log';
+import { PullToReload } from '../../platform/pull_to_reload';
 import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../../platform/web_view';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
 import { SavedCopyNotice } from '../../ui/saved_copy_notice';
-import { useColorScheme } from '../../ui/theme';
+import { useColors, useColorScheme } from '../../ui/theme';
+import { type PageActions, usePagePrint, usePageTop } from './page_actions';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge';
 import { usePageConnection } from './page_connection';
 import { useDarkening } from './page_darkening';
@@ -40,6 +43,8 @@ export interface PageWebViewProps {
   onLoadStart: (event: PageEvent) => void;
   onLoadEnd: (event: PageEvent) => void;
   onNavigationStateChange: (state: WebViewNavigation) => void;
+  /** Filled with the page's actions (reload, print) for the screen's top bar. */
+  actions?: RefObject<PageActions | null>;
 }
 
 export function PageWebView(props: PageWebViewProps) {
@@ -53,71 +58,97 @@ export function PageWebView(props: PageWebViewProps) {
   const lastAddress = useRef<string | undefined>(controller.address);
   const frame = useRef<View>(null);
   const scheme = useColorScheme();
+  const colors = useColors();
   const [fromCopy, setFromCopy] = useState(false);
+  // A pull shows the pull's own spinner rather than the covering reload layer.
+  const [pulled, setPulled] = useState(false);
+  const top = usePageTop();
+  const { print, onTitle } = usePagePrint(frame);
 
   const retry = useCallback(() => {
     setRetrying(true);
     setFailed(false);
     webView.current?.reload();
   }, [webView]);
+  const reloadFromPull = useCallback(() => {
+    setPulled(true);
+    setFailed(false);
+    webView.current?.reload();
+  }, [webView]);
+  const loadOver = () => {
+    setRetrying(false);
+    setPulled(false);
+  };
+  useImperativeHandle(props.actions, () => ({ reload: retry, print: () => print() }), [retry, print]);
 
   // Offline, the web view loads only from its cache: the copy of a page it showed before;
   // back online after a failed load or over a saved copy, the page loads afresh by itself.
   const { online, onlineNow } = usePageConnection(failed || fromCopy, retry);
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
-  const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
+  const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm, print);
 
   const address = rebuild.address ?? controller.address;
   return (
     <View style={styles.frame} ref={frame} collapsable={false}>
       {fromCopy ? <SavedCopyNotice /> : null}
-      <WebView
-        key={rebuild.count}
-        ref={webView}
-        testID="web-view"
-        source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
-        originWhitelist={['*']}
-        cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
-        javaScriptEnabled
-        setBuiltInZoomControls={false}
-        setDisplayZoomControls={false}
-        style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
-        onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
-        onLoadStart={(event) => {
-          lastAddress.current = event.nativeEvent.url;
-          props.onLoadStart(event);
-        }}
-        onLoadEnd={(event) => {
-          setRetrying(false);
-          // Offline, a page that loaded came from the cache (a failed load ends with its error).
-          setFromCopy(!onlineNow.current && !('code' in event.nativeEvent));
-          props.onLoadEnd(event);
-        }}
-        onNavigationStateChange={(state) => {
-          if (state.url) lastAddress.current = state.url;
-          props.onNavigationStateChange(state);
-        }}
-        onError={(event) => {
-          developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
-          setRetrying(false);
-          setFromCopy(false);
-          setFailed(true);
-        }}
-        renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
-        onRenderProcessGone={(event) => {
-          developerLog(
-            `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
-          );
-          onFullscreenChange(false);
-          setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
-        }}
-        onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
-        injectedJavaScript={injectedJavaScript}
-        onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
-        allowsFullscreenVideo
-        downloadingMessage={DOWNLOADING_TEXT}
-        lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
-      />
+      <PullToReload
+        enabled={top.atTop}
+        refreshing={pulled}
+        onReload={reloadFromPull}
+        colors={{ spinner: colors.primary, background: colors.surface }}
+      >
+        <WebView
+          key={rebuild.count}
+          ref={webView}
+          testID="web-view"
+          source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
+          originWhitelist={['*']}
+          cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
+          javaScriptEnabled
+          setBuiltInZoomControls={false}
+          setDisplayZoomControls={false}
+          style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
+          onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
+          onLoadStart={(event) => {
+            if (event.nativeEvent.url !== lastAddress.current) top.onNewPage();
+            lastAddress.current = event.nativeEvent.url;
+            props.onLoadStart(event);
+          }}
+          onLoadEnd={(event) => {
+            loadOver();
+            onTitle(event.nativeEvent.title);
+            // Offline, a page that loaded came from the cache (a failed load ends with its error).
+            setFromCopy(!onlineNow.current && !('code' in event.nativeEvent));
+            props.onLoadEnd(event);
+          }}
+          onNavigationStateChange={(state) => {
+            if (state.url) lastAddress.current = state.url;
+            onTitle(state.title);
+            props.onNavigationStateChange(state);
+          }}
+          onError={(event) => {
+            developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
+            loadOver();
+            setFromCopy(false);
+            setFailed(true);
+          }}
+          renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
+          onRenderProcessGone={(event) => {
+            developerLog(
+              `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
+            );
+            onFullscreenChange(false);
+            setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
+          }}
+          onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+          injectedJavaScript={injectedJavaScript}
+          onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
+          allowsFullscreenVideo
+          downloadingMessage={DOWNLOADING_TEXT}
+          lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
+          onScroll={top.onScroll}
+        />
+      </PullToReload>
       {retrying ? <LoadingLayer testID="web-page-reloading" cover /> : null}
     </View>
   );

@@ -1,5 +1,6 @@
-// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings. (The real class
-// extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer between.)
+// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings and its print
+// adapter. (The real class extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer
+// between.)
 package android.webkit;
 
 import android.view.ViewGroup;
@@ -13,6 +14,12 @@ public class WebView extends ViewGroup {
 
   /** API 1 */
   public WebSettings getSettings() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 21 */
+  @NonNull
+  public android.print.PrintDocumentAdapter createPrintDocumentAdapter(@NonNull String documentName) {
     throw new RuntimeException("Stub!");
   }
 }

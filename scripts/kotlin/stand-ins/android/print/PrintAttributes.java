@@ -1,0 +1,23 @@
+// android.print.PrintAttributes and its Builder (AOSP core/api/current.txt, API 19).
+package android.print;
+
+import androidx.annotation.NonNull;
+
+public final class PrintAttributes {
+  PrintAttributes() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public static final class Builder {
+    /** API 19 */
+    public Builder() {
+      throw new RuntimeException("Stub!");
+    }
+
+    /** API 19 */
+    @NonNull
+    public android.print.PrintAttributes build() {
+      throw new RuntimeException("Stub!");
+    }
+  }
+}

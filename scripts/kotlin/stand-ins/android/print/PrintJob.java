@@ -1,0 +1,8 @@
+// android.print.PrintJob (AOSP core/api/current.txt, API 19), without its members.
+package android.print;
+
+public final class PrintJob {
+  PrintJob() {
+    throw new RuntimeException("Stub!");
+  }
+}
