@@ -117,14 +117,17 @@ describe('printing', () => {
     expect(device.printJobs.map((job) => job.jobName)).toEqual(['Velora']);
   });
 
-  it.each(['no-web-view', 'no-activity'] as const)('says so when the phone cannot print (%s)', async (why) => {
-    device.printing = why;
-    await openPage();
-    await fireEvent.press(screen.getByRole('button', { name: PRINT_ACTION }));
-    await advance(0);
-    expect(device.printJobs).toEqual([]);
-    expect(currentToast()?.text).toBe(PRINT_FAILED_TEXT);
-  });
+  it.each(['no-web-view', 'no-activity'] as const)(
+    'says so when the phone cannot print (%s)',
+    async (why) => {
+      device.printing = why;
+      await openPage();
+      await fireEvent.press(screen.getByRole('button', { name: PRINT_ACTION }));
+      await advance(0);
+      expect(device.printJobs).toEqual([]);
+      expect(currentToast()?.text).toBe(PRINT_FAILED_TEXT);
+    },
+  );
 
   it("takes no print request from another site's page", async () => {
     const web = await openPage();
