@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -9,7 +9,7 @@ import { initialiseDefaultApp } from './platform/firebase_app';
 import { developerLog } from './platform/log';
 import { registerIconFont } from './platform/icon_font';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
-import { listenForPortalLinks } from './init/app_links/portal_links';
+import { appRootShown, listenForPortalLinks } from './init/app_links/portal_links';
 import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
 import { LoginPage } from './pages/accounts/login_page';
@@ -79,6 +79,8 @@ function markStarted(): void {
 
 export function AppRoot() {
   const ready = useSyncExternalStore(started.subscribe, started.get);
+  // A new activity (a launcher shortcut starts one) brings its own launching address.
+  useEffect(() => appRootShown(), []);
   return ready ? <MyApp /> : null;
 }
 

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startWithoutWaiting } from '../base/async_steps';
 import { errorText } from '../base/error_text';
 import { config } from '../config';
+import { useNotificationsShortcut } from '../init/app_links/notifications_shortcut';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { NotificationListPage, notificationsLabel } from '../init/notification_list/notification_list_page';
 import { useUnreadCount } from '../init/notification_list/use_notification_list';
@@ -42,6 +43,23 @@ const Tabs = createBottomTabNavigator();
 function TabPageView({ page }: { page: TabPage | undefined }) {
   if (!page) return null; // the home screen is still starting: its loading layer covers it
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
+}
+
+/** Around the tabs: the "Bildirimler" shortcut shows its tab once the tabs are up. */
+function ShortcutTabs({
+  ready,
+  navigate,
+  children,
+}: {
+  ready: boolean;
+  navigate: (tab: string) => void;
+  children: ReactNode;
+}) {
+  useNotificationsShortcut(
+    ready,
+    useCallback(() => navigate(NOTIFICATIONS_TAB.label), [navigate]),
+  );
+  return children;
 }
 
 export function HomePage() {
@@ -118,6 +136,11 @@ export function HomePage() {
       <Tabs.Navigator
         initialRouteName={TAB_ITEMS[selectedTab]!.label}
         backBehavior="none"
+        layout={({ children, navigation }) => (
+          <ShortcutTabs ready={!loading} navigate={navigation.navigate}>
+            {children}
+          </ShortcutTabs>
+        )}
         screenOptions={{
           headerShown: false,
           animation: 'none',
