@@ -10,6 +10,7 @@ import { startWithoutWaiting } from '../../base/async_steps';
 import { RootNavigator } from '../../root_navigator';
 import { Icon } from '../../ui/icons';
 import { LoadingLayer } from '../../ui/loading_layer';
+import { readableColumn } from '../../ui/readable_width';
 import { useColors, type Palette } from '../../ui/theme';
 import { openTarget } from '../push/tap_routing';
 import { markAllRead, readEntry, type NotificationEntry } from './notification_entries';
@@ -121,53 +122,59 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
           <Icon name="settings" size={22} color={colors.white} />
         </Pressable>
       </View>
-      {!loggedIn ? (
-        <Notice
-          title="Bildirimler için giriş yapın"
-          text="Giriş yaptığınızda gelen bildirimler burada listelenir."
-          colors={colors}
-        />
-      ) : list === undefined ? (
-        <LoadingLayer testID="notification-list-loading" />
-      ) : (
-        <>
-          <View style={[styles.actions, { borderBottomColor: colors.grey200 }]}>
-            <Pressable
-              onPress={() => startWithoutWaiting(() => markAllRead())}
-              disabled={unread === 0}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: unread === 0 }}
-              style={styles.markAll}
-              testID="mark-all-read"
-            >
-              <Text
-                style={[styles.markAllText, { color: unread === 0 ? colors.textSecondary : colors.primary }]}
-              >
-                {MARK_ALL_READ}
-              </Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={list.entries}
-            keyExtractor={(entry) => entry.key}
-            renderItem={({ item }) => <EntryRow entry={item} now={now} colors={colors} />}
-            contentContainerStyle={list.entries.length === 0 ? styles.emptyContainer : undefined}
-            ListEmptyComponent={
-              <Notice
-                title="Henüz bildirim yok"
-                text="Gelen bildirimler burada listelenir; okuduklarınızı buradan yeniden açabilirsiniz."
-                colors={colors}
-              />
-            }
+      <View style={styles.column}>
+        {!loggedIn ? (
+          <Notice
+            title="Bildirimler için giriş yapın"
+            text="Giriş yaptığınızda gelen bildirimler burada listelenir."
+            colors={colors}
           />
-        </>
-      )}
+        ) : list === undefined ? (
+          <LoadingLayer testID="notification-list-loading" />
+        ) : (
+          <>
+            <View style={[styles.actions, { borderBottomColor: colors.grey200 }]}>
+              <Pressable
+                onPress={() => startWithoutWaiting(() => markAllRead())}
+                disabled={unread === 0}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: unread === 0 }}
+                style={styles.markAll}
+                testID="mark-all-read"
+              >
+                <Text
+                  style={[
+                    styles.markAllText,
+                    { color: unread === 0 ? colors.textSecondary : colors.primary },
+                  ]}
+                >
+                  {MARK_ALL_READ}
+                </Text>
+              </Pressable>
+            </View>
+            <FlatList
+              data={list.entries}
+              keyExtractor={(entry) => entry.key}
+              renderItem={({ item }) => <EntryRow entry={item} now={now} colors={colors} />}
+              contentContainerStyle={list.entries.length === 0 ? styles.emptyContainer : undefined}
+              ListEmptyComponent={
+                <Notice
+                  title="Henüz bildirim yok"
+                  text="Gelen bildirimler burada listelenir; okuduklarınızı buradan yeniden açabilirsiniz."
+                  colors={colors}
+                />
+              }
+            />
+          </>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { flex: 1, ...readableColumn },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 },
   title: { flex: 1, fontSize: 16, fontWeight: '500' },
   iconButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
