@@ -117,14 +117,18 @@ export function frameScript(appOrigin) {
     event.preventDefault();
     post('back', here);
   }, true);
-  // The page's scroll position, as Android's web view reports it, and a drag down that starts
-  // at the page's top, as the phone's pull-to-reload layout sees it.
+  // The page's scroll position, as Android's web view reports it, and a drag down, as the
+  // phone's pull-to-reload layout sees it.
   function scrollTop() { return (document.scrollingElement || document.documentElement).scrollTop; }
   window.addEventListener('scroll', function () { send({ type: 'scroll', url: here, y: scrollTop() }); }, { passive: true });
   var pullFrom = null;
-  document.addEventListener('pointerdown', function (event) { pullFrom = event.isPrimary && scrollTop() <= 0 ? event.clientY : null; });
+  // Every drag is told: the app's pull-to-reload layout decides (only at the page's top).
+  document.addEventListener('pointerdown', function (event) { pullFrom = event.isPrimary ? event.clientY : null; });
   document.addEventListener('pointermove', function (event) {
-    if (pullFrom !== null && event.buttons) send({ type: 'pull', url: here, distance: event.clientY - pullFrom, released: false });
+    if (pullFrom === null || !event.buttons) return;
+    // A finger's drag selects nothing; the mouse's would.
+    if (event.clientY - pullFrom > 16) window.getSelection().removeAllRanges();
+    send({ type: 'pull', url: here, distance: event.clientY - pullFrom, released: false });
   });
   function endPull(event) {
     if (pullFrom === null) return;

@@ -48,7 +48,7 @@ export function PullToReload({ enabled, refreshing, onReload, colors, children }
           testID={refreshing ? 'pull-to-reload-spinner' : 'pull-to-reload-pulling'}
           style={[styles.spinner, { top: shown - 40, backgroundColor: colors.background }]}
         >
-          <ActivityIndicator color={colors.spinner} animating={refreshing} />
+          <ActivityIndicator color={colors.spinner} />
         </View>
       ) : null}
     </View>
