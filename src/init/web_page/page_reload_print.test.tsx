@@ -11,7 +11,7 @@ import { developerLines } from '../../../jest/log_capture';
 import { currentToast } from '../../platform/toast';
 import { SAVED_COPY_TEXT } from '../../ui/saved_copy_notice';
 import { PRINT_ACTION, RELOAD_ACTION } from '../webview_page';
-import { PRINT_FAILED_TEXT } from './page_actions';
+import { PRINT_FAILED_TEXT, printsPage } from './page_actions';
 
 const PORTAL = 'https://portal.velora.example';
 const ACADEMY = 'https://akademi.velora.example';
@@ -135,5 +135,19 @@ describe('printing', () => {
     expect(web.pageCallsPrint()).toBe(true);
     await advance(0);
     expect(device.printJobs).toEqual([]);
+  });
+});
+
+describe('the pages the top bar offers printing for', () => {
+  it.each([
+    [TIMETABLE, true],
+    [`${ACADEMY}/sertifika`, true],
+    ['https://portal.velora.example.evil.test/program', false],
+    ['http://portal.velora.example/program', false],
+    ['https://kaynak.example/ders-1', false],
+    ['not an address', false],
+    [undefined, false],
+  ])('%s: %s', (address, offered) => {
+    expect(printsPage(address)).toBe(offered);
   });
 });
