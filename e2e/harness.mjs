@@ -70,7 +70,12 @@ export async function openApp({
 }
 
 export const loginButton = (page) => page.getByRole('button', { name: 'Giriş Yap!' });
-export const frame = (page) => page.frameLocator('iframe[data-testid="web-view-frame"]:visible');
+/**
+ * The web view page that is shown. The bottom tabs keep a tab's page once it was shown, laid
+ * under the shown one and inert: `:visible` alone matches every kept page.
+ */
+export const frame = (page) =>
+  page.frameLocator('iframe[data-testid="web-view-frame"]:visible:not([inert] iframe)');
 
 /** Logs in as a person does: a click into each field, typing, a click on the button. */
 export async function login(page, username, password) {

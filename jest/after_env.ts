@@ -20,6 +20,7 @@ import { cancel as cancelToast } from '../src/platform/toast';
 import { closeDialog } from '../src/ui/dialog_host';
 import { resetThemeForTests } from '../src/ui/theme/theme_state';
 import { appearance } from './fakes/appearance';
+import { appState } from './fakes/app_state';
 
 installLogCapture();
 
@@ -27,6 +28,7 @@ beforeEach(() => {
   network.reset();
   global.fetch = fakeFetch as unknown as typeof fetch;
   backKey.reset();
+  appState.reset();
   device.reset();
   files.reset();
   keyboard.reset();

@@ -182,6 +182,15 @@ describe('what a screen reader finds', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Hesabın yok mu? Hemen Kayıt Ol!' }));
     await advance(0);
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+    // The back key goes back to the login screen below the page.
+    await act(async () => backKey.press());
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.getByRole('button', { name: 'Giriş Yap!' })).toBeTruthy();
+
+    // A tapped push opens its page as the first screen: there the back key asks to leave.
+    await act(async () => cloudMessaging.openFromBackground({ data: { type: '', id: LESSONS } }));
+    await advance(0);
+    expect(routeNames()).toEqual(['/webview']);
     await act(async () => backKey.press());
     expect(screen.getByRole('button', { name: 'Evet' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Hayır' })).toBeTruthy();

@@ -27,7 +27,9 @@ const stillMarked = (page, path) => pageWindow(page, path).evaluate(() => window
 
 /** A finger (the mouse) pulls down `distance` px from near the top of the web view. */
 async function pull(page, distance, shot) {
-  const box = await page.locator('iframe[data-testid="web-view-frame"]:visible').boundingBox();
+  const box = await page
+    .locator('iframe[data-testid="web-view-frame"]:visible:not([inert] iframe)')
+    .boundingBox();
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();

@@ -7,7 +7,7 @@ import { secureStore } from '../../jest/fakes/secure_store';
 import { webViews } from '../../jest/fakes/web_view';
 import { developerLines } from '../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
-import { navigationRef } from '../root_navigator';
+import { navigationRef, RootNavigator } from '../root_navigator';
 import { LOGOUT_WAIT_MS } from './webview_page';
 
 const PORTAL = 'https://portal.velora.example';
@@ -267,6 +267,29 @@ describe('WebViewPage: back key, back arrow and the exit dialog', () => {
     await fireEvent.press(screen.getByLabelText('Geri'));
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByText('Çıkış')).toBeNull();
+  });
+
+  it('goes back to the screen below with the back key at the start of a pushed page', async () => {
+    await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    await renderAppAt('/home');
+    await advance(0);
+    // As an entry of Bildirimler, a link or a tapped push opens its page over the home screen.
+    await act(async () => RootNavigator.push('/webview', { url: PAGE, showAppBar: true }));
+    await advance(0);
+    const web = webViews.current();
+    await act(async () => void web.navigate(`${PAGE}/1`));
+
+    await act(async () => backKey.press());
+    expect(web.url).toBe(PAGE);
+    expect(routeNames()).toEqual(['/home', '/webview']);
+    await act(async () => backKey.press());
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByText('Çıkış')).toBeNull();
+    expect(backKey.defaultActions).toBe(0);
+    // On the home screen (its portal tab) the back key offers to leave, as before.
+    await advance(0);
+    await act(async () => backKey.press());
+    expect(screen.getByText('Çıkış')).toBeTruthy();
   });
 
   it('opens a fresh home with the arrow when the page has nothing below it (a tapped push)', async () => {

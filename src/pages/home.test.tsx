@@ -91,6 +91,28 @@ describe('HomePage', () => {
     expect(portal.reloads).toBe(0);
   });
 
+  it("leaves a hidden tab's page out of the screen reader's reach until its tab is shown again", async () => {
+    await openHome();
+    const login = () => screen.queryByRole('button', { name: 'Giriş Yap!' });
+    const readable = () => screen.queryAllByTestId('web-view', { includeHiddenElements: false });
+    expect(login()).not.toBeNull();
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await advance(0);
+    // The kept login form is still there, but TalkBack reads only the academy's page.
+    expect(screen.getByTestId('username-field', { includeHiddenElements: true })).toBeTruthy();
+    expect(login()).toBeNull();
+    expect(readable()).toHaveLength(1);
+    expect(webViews.current().url).toBe(ACADEMY);
+    await fireEvent.press(screen.getByTestId('tab-notifications'));
+    await advance(0);
+    expect(readable()).toEqual([]);
+    expect(screen.getByRole('header', { name: /^Bildirimler/ })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await advance(0);
+    expect(login()).not.toBeNull();
+    expect(screen.queryByRole('header', { name: /^Bildirimler/ })).toBeNull();
+  });
+
   it('keeps what was typed on the login tab over a look at the academy tab', async () => {
     await openHome();
     await fireEvent.changeText(screen.getByTestId('username-field'), 'ayse');

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ import { useUnreadCount } from '../init/notification_list/use_notification_list'
 import { PushNotificationService } from '../init/push_notification_manager';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
+import { KeptPage } from '../platform/kept_page';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
@@ -60,6 +62,11 @@ function ShortcutTabs({
     useCallback(() => navigate(NOTIFICATIONS_TAB.label), [navigate]),
   );
   return children;
+}
+
+/** A tab's page, out of reach of focus and of the screen reader while another tab is shown. */
+function KeptTab({ children }: { children: ReactNode }) {
+  return <KeptPage shown={useIsFocused()}>{children}</KeptPage>;
 }
 
 export function HomePage() {
@@ -123,11 +130,16 @@ export function HomePage() {
       options={{
         ...tabLook(NOTIFICATIONS_TAB, 1),
         tabBarBadge: unread > 0 ? unread : undefined,
+        tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.onBadge },
         tabBarButtonTestID: 'tab-notifications',
         tabBarAccessibilityLabel: notificationsLabel(unread),
       }}
     >
-      {() => <NotificationListPage loggedIn={sessionShown} />}
+      {() => (
+        <KeptTab>
+          <NotificationListPage loggedIn={sessionShown} />
+        </KeptTab>
+      )}
     </Tabs.Screen>
   );
 
@@ -182,7 +194,11 @@ export function HomePage() {
               },
             }}
           >
-            {() => <TabPageView page={loading ? undefined : tabPages[index]} />}
+            {() => (
+              <KeptTab>
+                <TabPageView page={loading ? undefined : tabPages[index]} />
+              </KeptTab>
+            )}
           </Tabs.Screen>,
         ])}
       </Tabs.Navigator>

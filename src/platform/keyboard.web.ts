@@ -17,3 +17,7 @@ export function dismissKeyboardOnTap(event?: GestureResponderEvent): void {
 export function useKeyboardHeight(): number {
   return 0;
 }
+
+export function useKeyboardRoom(_navigationBar: number): number {
+  return 0;
+}

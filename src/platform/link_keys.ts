@@ -3,3 +3,8 @@
 export function linkKeyProps(_onTap: () => void): object {
   return {};
 }
+
+/** The same for a radio. On the phone TalkBack's double tap is the press: nothing extra. */
+export function choiceKeyProps(_onChoose: () => void): object {
+  return {};
+}

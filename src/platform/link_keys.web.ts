@@ -10,3 +10,15 @@ export function linkKeyProps(onTap: () => void): object {
     },
   };
 }
+
+// react-native-web presses a pressable on Enter, but on Space only a button: Space chooses
+// a radio here, as the browser's own radios do.
+export function choiceKeyProps(onChoose: () => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onChoose();
+    },
+  };
+}

@@ -17,6 +17,7 @@ export type PlatformTwins = [
   Twin<typeof import('./icon_font'), typeof import('./icon_font.web')>,
   Twin<typeof import('./incoming_links'), typeof import('./incoming_links.web')>,
   Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
+  Twin<typeof import('./kept_page'), typeof import('./kept_page.web')>,
   Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
   Twin<typeof import('./link_keys'), typeof import('./link_keys.web')>,
   Twin<typeof import('./links'), typeof import('./links.web')>,

@@ -49,3 +49,47 @@ describe('the keyboard over a screen with fields', () => {
     expect(roomBelow()).toBe(0);
   });
 });
+
+describe('the room on different phones', () => {
+  async function loginScreen() {
+    await renderAppAt('/login');
+    await advance(0);
+  }
+
+  it.each([
+    ['Android 14', 34, 0],
+    ['a notched Android 10', 29, 32],
+    ['a notched Android 9', 28, 40],
+    ['Android 10 without a notch', 29, 0],
+  ])(
+    '%s: the room is what the keyboard covers, bars and notch aside',
+    async (_phone, apiLevel, cutoutTop) => {
+      keyboard.phone = { apiLevel, cutoutTop };
+      await loginScreen();
+      await act(async () => keyboard.show(348));
+      expect(roomBelow()).toBe(348);
+      await act(async () => keyboard.hide());
+      expect(roomBelow()).toBe(0);
+    },
+  );
+
+  it('follows a keyboard that grows while up where Android tells it (Android 10 and earlier)', async () => {
+    keyboard.phone = { apiLevel: 29, cutoutTop: 32 };
+    await loginScreen();
+    await act(async () => keyboard.show(348));
+    // A suggestion strip comes up over the keys.
+    await act(async () => keyboard.show(392));
+    expect(roomBelow()).toBe(392);
+  });
+
+  it('keeps the room of the showing on Android 11 and later, where a change while up is not told', async () => {
+    await loginScreen();
+    await act(async () => keyboard.show(348));
+    await act(async () => keyboard.show(392));
+    expect(roomBelow()).toBe(348);
+    // The next showing brings the new height.
+    await act(async () => keyboard.hide());
+    await act(async () => keyboard.show(392));
+    expect(roomBelow()).toBe(392);
+  });
+});

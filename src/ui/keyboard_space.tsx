@@ -7,13 +7,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../platform/keyboard';
+import { useKeyboardRoom } from '../platform/keyboard';
 
 export function KeyboardSpace({ children }: { children: ReactNode }) {
-  const keyboard = useKeyboardHeight();
-  const insets = useSafeAreaInsets();
-  // The reported height leaves out the navigation bar that the keyboard also covers.
-  const room = keyboard > 0 ? keyboard + insets.bottom : 0;
+  // The keyboard also covers the navigation bar, which its reported height leaves out.
+  const room = useKeyboardRoom(useSafeAreaInsets().bottom);
   return (
     <View testID="keyboard-space" style={[styles.space, { paddingBottom: room }]}>
       {children}

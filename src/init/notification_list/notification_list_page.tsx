@@ -103,9 +103,9 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="notification-list-page">
-      <View style={[styles.topBar, { backgroundColor: colors.primary, paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { backgroundColor: colors.topBar, paddingTop: insets.top }]}>
         <Text
-          style={[styles.title, { color: colors.white }]}
+          style={[styles.title, { color: colors.onTopBar }]}
           accessibilityRole="header"
           accessibilityLabel={notificationsLabel(unread)}
         >
@@ -119,7 +119,7 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
           style={styles.iconButton}
           testID="notifications-settings"
         >
-          <Icon name="settings" size={22} color={colors.white} />
+          <Icon name="settings" size={22} color={colors.onTopBar} />
         </Pressable>
       </View>
       <View style={styles.column}>

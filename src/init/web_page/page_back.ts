@@ -1,6 +1,8 @@
 // The back key and the top bar's arrow of a web page screen. The back key leaves a
-// full-screen video first, then walks the page's history, then offers the exit dialog; the
-// arrow walks the history, then closes the page (a page with nothing below it goes home).
+// full-screen video first, then walks the page's history, then goes back to the screen the
+// page was opened over, or offers the exit dialog where there is none (a home tab, a page
+// that is the first screen); the arrow walks the history, then closes the page (a page with
+// nothing below it goes home).
 import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useRef } from 'react';
 
@@ -46,8 +48,11 @@ export function usePageBack(
       fullscreen.current = false;
       webView.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
     } else if (canGoBack.current) webView.current?.goBack();
+    // A page opened over another screen (from Bildirimler, a link, the login screen's links)
+    // goes back to it, as its arrow does; a page that is the first screen asks to leave.
+    else if (showAppBar && RootNavigator.hasRouteBelow()) RootNavigator.popTop();
     else askToExit();
-  }, [webView, canGoBack, askToExit]);
+  }, [webView, canGoBack, showAppBar, askToExit]);
 
   useFocusEffect(
     useCallback(() => {

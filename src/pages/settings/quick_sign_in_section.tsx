@@ -2,7 +2,7 @@
 // the secret and stops the offer. Turning it on (no secret can be kept without the password)
 // asks for the finger at the next typed login, without the question.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { startWithoutWaiting } from '../../base/async_steps';
 import { canGuardWithPhoneLock } from '../../platform/device_lock';
@@ -14,6 +14,7 @@ import {
 } from '../../platform/quick_sign_in_secret';
 import { useMounted } from '../../ui/use_mounted';
 import { useColors } from '../../ui/theme';
+import { sectionHeading } from './section_heading';
 
 export const QUICK_SIGN_IN_SWITCH = 'Parmak iziyle hızlı giriş';
 
@@ -43,6 +44,14 @@ export function QuickSignInSection() {
   }, [mounted]);
 
   useEffect(() => startWithoutWaiting(refresh), [refresh]);
+  // A fingerprint set up (or removed) in the phone's settings while this screen is open is
+  // seen when the student comes back to the app.
+  useEffect(() => {
+    const listener = AppState.addEventListener('change', (next) => {
+      if (next === 'active') startWithoutWaiting(refresh);
+    });
+    return () => listener.remove();
+  }, [refresh]);
 
   const change = (on: boolean) =>
     startWithoutWaiting(async () => {
@@ -57,7 +66,7 @@ export function QuickSignInSection() {
   if (state === undefined) return null;
   return (
     <View style={styles.section} testID="quick-sign-in-settings">
-      <Text style={[styles.heading, { color: colors.primary }]} accessibilityRole="header">
+      <Text style={[styles.heading, { color: colors.brandBlue }]} accessibilityRole="header">
         Hızlı giriş
       </Text>
       <View style={styles.row}>
@@ -76,7 +85,7 @@ export function QuickSignInSection() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  heading: { ...sectionHeading, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
   label: { fontSize: 16, flex: 1, paddingRight: 12 },
   note: { fontSize: 14, marginTop: 4 },

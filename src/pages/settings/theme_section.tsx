@@ -4,7 +4,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { startWithoutWaiting } from '../../base/async_steps';
+import { choiceKeyProps } from '../../platform/link_keys';
 import { setThemeChoice, themeChoice, themedStyles, type ThemeChoice } from '../../ui/theme';
+import { sectionHeading } from './section_heading';
 
 export const THEME_SECTION_TITLE = 'Tema';
 
@@ -24,13 +26,16 @@ export function ThemeSection() {
       </Text>
       {THEME_OPTIONS.map(({ choice, label }) => {
         const checked = choice === chosen;
+        const choose = () => startWithoutWaiting(() => setThemeChoice(choice));
         return (
           <Pressable
             key={choice}
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked }}
-            onPress={() => startWithoutWaiting(() => setThemeChoice(choice))}
+            aria-checked={checked}
+            onPress={choose}
+            {...choiceKeyProps(choose)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
             <View style={[styles.ring, checked && styles.ringChecked]}>
@@ -46,7 +51,7 @@ export function ThemeSection() {
 
 const useStyles = themedStyles((colors) => ({
   section: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 14, fontWeight: '600', color: colors.brandBlue, marginBottom: 4 },
+  title: { ...sectionHeading, color: colors.brandBlue, marginBottom: 4 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
   pressed: { backgroundColor: colors.primaryPressed },
   ring: {

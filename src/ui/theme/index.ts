@@ -27,9 +27,9 @@ export const colors = {
   surface: '#FFFFFF',
   ripple: '#FFFFFF33',
   black: '#000000',
-  /** Text at 87 % and 54 % black. */
+  /** Text at 87 % and 60 % black (Material's high and medium emphasis). */
   text: '#000000DE',
-  textSecondary: '#0000008A',
+  textSecondary: '#00000099',
   /** The web page screen's own message when it has no address to show. */
   plainText: '#000000',
   /** A field's hint. */
@@ -46,6 +46,9 @@ export const colors = {
   /** The notice over a page shown from its saved copy. */
   notice: '#FFF8E1',
   onNotice: '#5D4037',
+  /** The unread count on the Bildirimler tab: Material red 700, for white digits to read. */
+  badge: '#D32F2F',
+  onBadge: '#FFFFFF',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof colors]: string };
@@ -76,6 +79,8 @@ export const darkColors: Palette = {
   tabInactive: '#FFFFFFB3',
   notice: '#3E2F10',
   onNotice: '#FFE0B2',
+  badge: '#C62828',
+  onBadge: '#FFFFFF',
 };
 
 export const palettes = { light: colors as Palette, dark: darkColors } as const;

@@ -1,33 +1,10 @@
+import { over, parse, ratio } from '../../../jest/contrast';
 import { colors, darkColors, type Palette } from '.';
-
-type Rgb = [number, number, number];
-
-function parse(hex: string): { rgb: Rgb; alpha: number } {
-  const digits = hex.replace('#', '');
-  const channel = (i: number) => parseInt(digits.slice(i, i + 2), 16);
-  return { rgb: [channel(0), channel(2), channel(4)], alpha: digits.length === 8 ? channel(6) / 255 : 1 };
-}
-
-/** A colour with alpha, as drawn over an opaque one. */
-function over(top: string, below: Rgb): Rgb {
-  const { rgb, alpha } = parse(top);
-  return rgb.map((c, i) => c * alpha + below[i]! * (1 - alpha)) as Rgb;
-}
-
-function luminance(rgb: Rgb): number {
-  const [r, g, b] = rgb.map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
 
 /** WCAG 2 contrast of a text colour on a background (itself over the screen background). */
 function contrast(palette: Palette, text: keyof Palette, on: keyof Palette): number {
-  const screen = parse(palette.background).rgb;
-  const below = over(palette[on], screen);
-  const [a, b] = [luminance(over(palette[text], below)), luminance(below)];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const below = over(palette[on], parse(palette.background).rgb);
+  return ratio(over(palette[text], below), below);
 }
 
 // Every text the app's screens draw, on what it is drawn on.
@@ -49,12 +26,16 @@ const TEXT_PAIRS: [string, keyof Palette, keyof Palette][] = [
   ['unselected tab labels', 'tabInactive', 'grey200'],
   ['selected tab label', 'primary', 'grey200'],
   ['saved-copy notice', 'onNotice', 'notice'],
+  ['Bildirimler top bar title', 'onTopBar', 'topBar'],
+  ['unread count on the tab', 'onBadge', 'badge'],
+  ['time of an unread entry', 'textSecondary', 'primaryPressed'],
 ];
 
 // The light theme keeps the fixed brand and toolkit colours, some of which are lighter.
 const FIXED_LIGHT_PAIRS = new Set([
   'dialog buttons',
   'top bar title',
+  'Bildirimler top bar title',
   'error toast',
   'selected tab label',
   'recovery link',

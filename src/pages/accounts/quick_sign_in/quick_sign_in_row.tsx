@@ -4,11 +4,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton, useTextTheme } from '../../../init/custom_widgets';
+import { linkKeyProps } from '../../../platform/link_keys';
 import { RootNavigator } from '../../../root_navigator';
 import { Icon } from '../../../ui/icons';
 import { useColors } from '../../../ui/theme';
 import { startWithoutWaiting } from '../../../base/async_steps';
 import { QUICK_SIGN_IN, SETTINGS_LINK } from './texts';
+
+function openSettings(): void {
+  startWithoutWaiting(() => RootNavigator.push('/settings', {}));
+}
 
 export function QuickSignInRow({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   const colors = useColors();
@@ -28,7 +33,8 @@ export function QuickSignInRow({ busy, onTap }: { busy: boolean; onTap: () => vo
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={SETTINGS_LINK}
-        onPress={() => startWithoutWaiting(() => RootNavigator.push('/settings', {}))}
+        onPress={openSettings}
+        {...linkKeyProps(openSettings)}
         style={styles.link}
       >
         <Text style={[textTheme.bodyMedium, { color: colors.brandBlue }]}>{SETTINGS_LINK}</Text>
