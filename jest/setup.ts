@@ -45,4 +45,6 @@ jest.mock('expo-intent-launcher', () => ({
 }));
 jest.mock('expo-file-system', () => require('./fakes/files').fileSystemModule);
 jest.mock('expo-sharing', () => require('./fakes/files').sharingModule);
+jest.mock('expo-crypto/build/ExpoCrypto', () => require('./fakes/crypto').expoCryptoModule);
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => require('./fakes/crypto').expoCryptoAesModule);
 jest.mock('expo-network', () => require('./fakes/files').networkModule);

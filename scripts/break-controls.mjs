@@ -72,6 +72,8 @@ const WEB_VIEW = 'src/init/web_page/page_web_view.test.tsx';
 const BRIDGE = 'src/init/web_page/page_bridge.test.ts';
 const SESSION_END = 'src/init/web_page/session_end.test.tsx';
 const STORE = 'src/platform/key_value_store.test.ts';
+const SESSION_ENDS = 'src/init/session/session_ends.test.tsx';
+const SHARED_PHONE = 'src/init/session/shared_phone.test.tsx';
 
 // [control, check, file (or files) for lint/jest, break]
 const BREAKS = [
@@ -685,9 +687,9 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) => {
       edit(
         dir,
-        'src/init/web_page/session_end.ts',
-        'startWithoutWaiting(() => clearAll());',
-        'startWithoutWaiting(async () => {\n      await clearAll();\n      await preferences.current?.remove(SESSION_TOKEN_KEY);\n    });',
+        'src/init/session/session_clear.ts',
+        'token: async () => (await open()).remove(SESSION_TOKEN_KEY),',
+        'token: async () => {\n    await clearAll();\n    await (await open()).remove(SESSION_TOKEN_KEY);\n  },',
       );
       edit(
         dir,
@@ -702,7 +704,12 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     'jest',
     SESSION_END,
     (dir) =>
-      edit(dir, 'src/init/web_page/session_end.ts', 'startWithoutWaiting(() => clearWebStorage());', ''),
+      edit(
+        dir,
+        'src/init/session/session_clear.ts',
+        'webStorage: () => clearWebStorage(),',
+        'webStorage: async () => undefined,',
+      ),
   ],
   [
     "the web view's cache cleared without its disk files (clearCache(false))",
@@ -734,6 +741,98 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     'native',
     null,
     (dir) => edit(dir, MODULE_KT, 'WebStorage.getInstance().deleteAllData()', ''),
+  ],
+
+  // Every way a session ends, and another account's login.
+  [
+    "session ends: the offline copies cleared only through the screen's web view",
+    'jest',
+    SESSION_ENDS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/session/session_clear.ts',
+        'offlineCopies: () => clearWebCache(),',
+        'offlineCopies: async () => undefined,',
+      ),
+  ],
+  [
+    'session ends: the tray left at the own logout',
+    'jest',
+    SESSION_ENDS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/session/session_clear.ts',
+        'tray: () => localNotifications.dismissAll(),',
+        'tray: async () => undefined,',
+      ),
+  ],
+  [
+    'session ends: a logout the ended process left is not finished at the next start',
+    'jest',
+    SESSION_ENDS,
+    (dir) => edit(dir, 'src/pages/home.tsx', '        await finishInterruptedLogout();\n', ''),
+  ],
+  [
+    "session ends: the portal's end empties the kept notifications",
+    'jest',
+    SESSION_ENDS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/session/session_clear.ts',
+        "portal: ['token', 'cookies', 'webStorage', 'offlineCopies', 'files'],",
+        "portal: ['token', 'cookies', 'webStorage', 'offlineCopies', 'files', 'list'],",
+      ),
+  ],
+  [
+    "shared phones: another account's login keeps the previous one's data",
+    'jest',
+    SHARED_PHONE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/session/account_change.ts',
+        "if (digest !== undefined && store.getString(ACCOUNT_DIGEST_KEY) === digest) return 'same';",
+        "if (store.getString(ACCOUNT_DIGEST_KEY) !== undefined) return 'same';",
+      ),
+  ],
+  [
+    'shared phones: the account digest made of the name without its normalising',
+    'jest',
+    'src/platform/account_digest.test.ts',
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/account_digest.ts',
+        'return username.trim().toLowerCase();',
+        'return username;',
+      ),
+  ],
+  [
+    'shared phones: a link to the logout address loaded in the app',
+    'jest',
+    SHARED_PHONE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/app_links/portal_links.ts',
+        'if (target !== undefined && isLogoutLink(target)) {',
+        'if (target === undefined) {',
+      ),
+  ],
+  [
+    "offline: another site's page taken from the cache",
+    'jest',
+    'src/init/web_page/saved_copy.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/offline_origins.ts',
+        'return isLoadableAddress(address) && !isInAppAddress(address);',
+        'return false;',
+      ),
   ],
 
   // The store.
@@ -1075,7 +1174,13 @@ const QUICK_SIGN_IN_BREAKS = [
     'quick sign-in: the secret left after the own logout',
     'jest',
     QUICK_SIGN_IN_TEST,
-    (dir) => edit(dir, 'src/init/web_page/session_end.ts', 'startWithoutWaiting(() => forgetSecret());', ''),
+    (dir) =>
+      edit(
+        dir,
+        'src/init/session/session_clear.ts',
+        "'tray', 'list', 'secret', 'keptPage'],",
+        "'tray', 'list', 'keptPage'],",
+      ),
   ],
   [
     'quick sign-in: an unusable key kept',

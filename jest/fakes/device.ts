@@ -1,5 +1,7 @@
 // A stand-in for the app's own native module (modules/velora-device): a launcher badge, the
 // installed apps, the web views' cookie jar, the print dialog, and the process exit status.
+import { webViews } from './web_view';
+
 export class ProcessExit extends Error {
   constructor(readonly status: number) {
     super(`process exited with status ${status}`);
@@ -31,6 +33,8 @@ export const device = {
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
   webStorageClears: 0,
+  /** WebView.clearCache(true) through the module: every saved copy of every web view goes. */
+  webCacheClears: 0,
   /** Algorithmic darkening as last set, by the view tag of the frame around a web view. */
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
@@ -43,7 +47,7 @@ export const device = {
    */
   printing: 'ok' as 'ok' | 'no-web-view' | 'no-activity',
   /** Operations of the module that fail until reset (the phone's store refusing them). */
-  failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies'>(),
+  failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies' | 'clearWebCache'>(),
   exitStatus: undefined as number | undefined,
   /** What the phone opened for the app: app packages and addresses, in order. */
   opened: [] as string[],
@@ -67,6 +71,7 @@ export const device = {
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
+    this.webCacheClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
     this.failing.clear();
@@ -153,6 +158,12 @@ export const deviceModule = {
     cookieManager();
     if (device.failing.has('clearWebStorage')) throw new Error('WebStorage failed');
     device.webStorageClears += 1;
+  },
+  /** As the module does: a web view made for it clears the app's one cache, disk files included. */
+  async clearWebCache() {
+    if (device.failing.has('clearWebCache')) throw new Error('No WebView installed');
+    device.webCacheClears += 1;
+    webViews.savedCopies.clear();
   },
   /** VIEW and BROWSABLE for the named package only: its app takes the address, or it fails. */
   async openInPackage(data: string, packageName: string) {

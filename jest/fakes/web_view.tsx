@@ -5,6 +5,11 @@
 // copy, which the cacheMode decides on (RNCWebViewManagerImpl.setCacheMode → WebSettings):
 // LOAD_DEFAULT and LOAD_NO_CACHE go to the network, LOAD_CACHE_ELSE_NETWORK takes a copy
 // before the network, LOAD_CACHE_ONLY takes only a copy (net::ERR_CACHE_MISS without one).
+// The mode is the web view's (WebSettings), not a site's: every page it loads, of any
+// origin, follows it. Copies are kept for any site. Only navigations a page starts reach
+// onShouldStartLoadWithRequest (RNCWebViewClient.shouldOverrideUrlLoading), answered before
+// the load goes on; the first load, a reload and the back key do not ask. stopLoading() during
+// a page's start ends that load (Android then reports the page finished).
 // Scrolling is reported as the library's Android side does: RNCWebView.onScrollChanged sends
 // a ScrollEvent (contentOffset) only when an onScroll prop is given (hasOnScroll), and a page
 // starts at its top; pullToRefreshEnabled is an iOS prop that Android's manager ignores.
@@ -69,6 +74,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   index = -1;
   scripts: string[] = [];
   loading: string | undefined;
+  /** The addresses whose loads the app stopped. */
+  stoppedLoads: string[] = [];
   /** Where the page shown last came from. */
   shownFrom: 'network' | 'copy' | undefined;
   /** How far the page is scrolled down, in pixels. */
@@ -120,10 +127,19 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.history.push(url);
     this.index += 1;
     this.scrollY = 0;
+    this.loading = url;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.props.onNavigationStateChange?.(this.state_(url));
-    this.loading = url;
     if (webViews.autoFinish) this.finishLoading();
+  }
+
+  /** Ends the load under way, if any: the page is reported finished where it stopped. */
+  stopLoading() {
+    const url = this.loading;
+    if (url === undefined) return;
+    this.loading = undefined;
+    this.stoppedLoads.push(url);
+    this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
   }
 
   /** The page ends its load as the cache mode and the network allow. */
@@ -243,8 +259,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.setState({ error: undefined });
     const url = this.url;
     if (url === undefined) return;
-    this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.loading = url;
+    this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     if (webViews.autoFinish) this.finishLoading();
   }
 

@@ -14,6 +14,8 @@ export interface VeloraDeviceModule {
   flushCookies(): Promise<void>;
   /** Deletes the web views' local storage and databases (WebStorage). */
   clearWebStorage(): Promise<void>;
+  /** Empties the web views' cache (one for the app), disk files included (WebView.clearCache(true)). */
+  clearWebCache(): Promise<void>;
   /**
    * Opens `data` (VIEW, BROWSABLE) in the app of `packageName` only; fails when that app has
    * no activity for it.

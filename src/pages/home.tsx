@@ -12,6 +12,7 @@ import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { NotificationListPage, notificationsLabel } from '../init/notification_list/notification_list_page';
 import { useUnreadCount } from '../init/notification_list/use_notification_list';
 import { PushNotificationService } from '../init/push_notification_manager';
+import { finishInterruptedLogout } from '../init/session/session_clear';
 import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
 import { KeptPage } from '../platform/kept_page';
@@ -95,6 +96,8 @@ export function HomePage() {
       setIsLoading(true);
       let token = '';
       try {
+        // A logout the end of the last process interrupted is finished before the token is read.
+        await finishInterruptedLogout();
         const store = await open();
         token = store.getString(SESSION_TOKEN_KEY) ?? '';
         await new PushNotificationService().initialise();

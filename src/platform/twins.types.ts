@@ -31,5 +31,6 @@ export type PlatformTwins = [
   Twin<typeof import('./process_exit'), typeof import('./process_exit.web')>,
   Twin<typeof import('./quick_sign_in_secret'), typeof import('./quick_sign_in_secret.web')>,
   Twin<typeof import('./splash_wait'), typeof import('./splash_wait.web')>,
+  Twin<typeof import('./web_cache'), typeof import('./web_cache.web')>,
   Twin<typeof import('./web_view'), typeof import('./web_view.web')>,
 ];

@@ -2,8 +2,11 @@
 // shortcuts). A link to the portal's own origin (exact scheme, host and port, no user info)
 // is kept until a home screen with a session is up, which then opens it as a web page with
 // the top bar; the "Bildirimler" shortcut waits for a home screen to show that tab; any other
-// link is ignored.
-import { config } from '../../config';
+// link is ignored. A link to the portal's logout address (in a mail, a chat message) never
+// ends the session: it opens the portal's start page in the portal tab instead.
+import { config, portalLogoutUrl } from '../../config';
+import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
+import { RootNavigator } from '../../root_navigator';
 import { observableValue } from '../../base/observable_value';
 import { launchLink, onLink } from '../../platform/incoming_links';
 import { developerLog } from '../../platform/log';
@@ -26,6 +29,20 @@ export function portalLinkTarget(address: string): string | undefined {
 /** The link waiting for a home screen, if any. */
 export const pendingPortalLink = observableValue<string | undefined>(undefined);
 
+/** A portal link to the logout page: its path in any case, with or without a trailing "/". */
+export function isLogoutLink(target: string): boolean {
+  const logout = new URL(portalLogoutUrl);
+  const url = new URL(target);
+  const path = url.pathname.replace(/\/+$/, '').toLowerCase();
+  return url.origin === logout.origin && path === logout.pathname.toLowerCase();
+}
+
+/** The portal tab on its start page: a new home screen, when a session is there to show it. */
+async function openPortalStart(): Promise<void> {
+  if (((await open()).getString(SESSION_TOKEN_KEY) ?? '') === '') return;
+  await RootNavigator.resetTo('/home');
+}
+
 function receive(address: string | undefined): void {
   if (address === undefined) return;
   if (isNotificationsShortcut(address)) {
@@ -34,6 +51,11 @@ function receive(address: string | undefined): void {
     return;
   }
   const target = portalLinkTarget(address);
+  if (target !== undefined && isLogoutLink(target)) {
+    developerLog('Portal link: the logout address; the portal tab opens its start page');
+    startWithoutWaiting(() => openPortalStart());
+    return;
+  }
   developerLog(`Portal link: ${target === undefined ? 'ignored' : target}`);
   if (target !== undefined) pendingPortalLink.set(target);
 }

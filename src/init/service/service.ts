@@ -8,6 +8,14 @@ import { answerCharset, decodeAnswer, formBody } from './wire_format';
 /** A login that has had no answer by then is given up, so nobody waits forever. */
 export const LOGIN_TIMEOUT_MS = 30_000;
 
+/** The refusals made of a server error (5xx): the portal was not answering properly. */
+const serverErrorAnswers = new WeakSet<LoginResponseModel>();
+
+/** True for a refusal that stands for a server error (5xx) rather than the portal's own no. */
+export function isPortalNotAnswering(answer: LoginResponseModel): boolean {
+  return serverErrorAnswers.has(answer);
+}
+
 export class CustomService {
   /**
    * Posts the credentials and the push token; gives the portal's answer as a record, or fails
@@ -61,6 +69,7 @@ export class CustomService {
     if (status !== 200) {
       const refused = new LoginResponseModel();
       refused.error = true;
+      if (status >= 500) serverErrorAnswers.add(refused);
       return refused;
     }
 

@@ -3,9 +3,18 @@
 // its last address when Android ends its render process, new windows routed by the app's
 // rule, files a page makes itself, full-screen lecture videos and Turkish download texts.
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
-// notice; in the dark theme it lets Android darken pages that have no dark styles. A pull at
-// the page's top reloads it, and a page's window.print() opens Android's print dialog.
-import { type RefObject, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+// notice (only for the app's own sites: offline_origins.ts); in the dark theme it lets Android
+// darken pages that have no dark styles. A pull at the page's top reloads it, and a page's
+// window.print() opens Android's print dialog.
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { portalLogoutUrl } from '../../config';
@@ -21,6 +30,7 @@ import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge'
 import { usePageConnection } from './page_connection';
 import { useDarkening } from './page_darkening';
 import { openWindow, usePageMessages } from './page_requests';
+import { isOtherSitePage, useOfflineOrigins } from './offline_origins';
 import { ownSiteOrigins } from './web_addresses';
 
 export const DOWNLOADING_TEXT = 'Dosya indiriliyor…';
@@ -65,16 +75,22 @@ export function PageWebView(props: PageWebViewProps) {
   const top = usePageTop();
   const { print, onTitle } = usePagePrint(frame);
 
+  const connected = useRef<() => boolean>(() => true);
+  const isOnline = useCallback(() => connected.current(), []);
+  const offline = useOfflineOrigins(webView, isOnline);
+  const { retryRefused } = offline;
   const retry = useCallback(() => {
+    if (retryRefused()) return;
     setRetrying(true);
     setFailed(false);
     webView.current?.reload();
-  }, [webView]);
+  }, [webView, retryRefused]);
   const reloadFromPull = useCallback(() => {
+    if (retryRefused()) return;
     setPulled(true);
     setFailed(false);
     webView.current?.reload();
-  }, [webView]);
+  }, [webView, retryRefused]);
   const loadOver = () => {
     setRetrying(false);
     setPulled(false);
@@ -83,7 +99,11 @@ export function PageWebView(props: PageWebViewProps) {
 
   // Offline, the web view loads only from its cache: the copy of a page it showed before;
   // back online after a failed load or over a saved copy, the page loads afresh by itself.
-  const { online, onlineNow } = usePageConnection(failed || fromCopy, retry);
+  const needsFreshLoad = failed || fromCopy || offline.refused !== undefined;
+  const { online, onlineNow } = usePageConnection(needsFreshLoad, retry);
+  useEffect(() => {
+    connected.current = () => onlineNow.current;
+  }, [onlineNow]);
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
   const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm, print);
 
@@ -108,17 +128,22 @@ export function PageWebView(props: PageWebViewProps) {
           setBuiltInZoomControls={false}
           setDisplayZoomControls={false}
           style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
-          onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
+          onShouldStartLoadWithRequest={(request) =>
+            props.onShouldStartLoadWithRequest(request) && offline.allows(request.url, request.isTopFrame)
+          }
           onLoadStart={(event) => {
             if (event.nativeEvent.url !== lastAddress.current) top.onNewPage();
             lastAddress.current = event.nativeEvent.url;
+            offline.onStart(event.nativeEvent.url);
             props.onLoadStart(event);
           }}
           onLoadEnd={(event) => {
             loadOver();
             onTitle(event.nativeEvent.title);
-            // Offline, a page that loaded came from the cache (a failed load ends with its error).
-            setFromCopy(!onlineNow.current && !('code' in event.nativeEvent));
+            // Offline, a page that loaded came from the cache (a failed load ends with its error),
+            // unless it is another site's page, which was stopped.
+            const stopped = isOtherSitePage(event.nativeEvent.url);
+            setFromCopy(!onlineNow.current && !('code' in event.nativeEvent) && !stopped);
             props.onLoadEnd(event);
           }}
           onNavigationStateChange={(state) => {
@@ -149,6 +174,11 @@ export function PageWebView(props: PageWebViewProps) {
           onScroll={top.onScroll}
         />
       </PullToReload>
+      {offline.refused !== undefined ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadErrorPage address={offline.refused} onRetry={retry} />
+        </View>
+      ) : null}
       {retrying ? <LoadingLayer testID="web-page-reloading" cover /> : null}
     </View>
   );

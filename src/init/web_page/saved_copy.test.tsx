@@ -94,4 +94,50 @@ describe('offline', () => {
     const next = await openPage(LESSONS);
     expect([next.shownFrom, shows()]).toEqual([undefined, 'error']);
   });
+
+  describe("another site's page inside a tab", () => {
+    const OTHER = 'https://kaynak.example/makale';
+
+    /** The page was opened online once, so the web view's cache holds a copy of it. */
+    async function openedOnceOnline() {
+      const web = await openPage(LESSONS);
+      await act(async () => void web.navigate(OTHER));
+      expect(webViews.savedCopies.has(OTHER)).toBe(true);
+      await act(async () => web.goBack());
+      await connection(false);
+      return web;
+    }
+
+    it('is never shown from the cache when a link opens it offline', async () => {
+      const web = await openedOnceOnline();
+      let allowed: boolean | undefined;
+      await act(async () => void (allowed = web.navigate(OTHER)));
+      expect(allowed).toBe(false);
+      expect([web.url, shows()]).toEqual([LESSONS, 'error']);
+      expect(screen.getByText(OTHER)).toBeTruthy();
+      // Still offline, "Tekrar dene" keeps it away.
+      await fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+      expect(shows()).toBe('error');
+      // Back online it is asked for again, from the network.
+      await connection(true);
+      await advance(RELOAD_AFTER_RECONNECT_MS);
+      expect(shows()).toBe('page');
+      expect(web.scripts.at(-1)).toBe(`window.location.assign(${JSON.stringify(OTHER)}); true;`);
+    });
+
+    it('is stopped when it starts loading offline without a navigation request (a reload)', async () => {
+      const web = await openPage(LESSONS);
+      await act(async () => void web.navigate(OTHER));
+      await connection(false);
+      await act(async () => web.reload());
+      expect(web.stoppedLoads).toEqual([OTHER]);
+      expect([web.shownFrom, shows()]).toEqual(['network', 'error']);
+    });
+
+    it("leaves the app's own pages to their copies", async () => {
+      const web = await openedOnceOnline();
+      await act(async () => void web.navigate(LESSONS));
+      expect([web.shownFrom, shows()]).toEqual(['copy', 'copy']);
+    });
+  });
 });

@@ -1,20 +1,20 @@
 // The end of the portal session on a web page screen. The portal's login address ends it at
 // once; its logout address ends it when the logout page has loaded (so the request reaches
 // the portal with the session cookie), after LOGOUT_WAIT_MS at the latest, or when the screen
-// goes first. Ending clears every cookie, removes the files pages made and the stored token,
-// empties the kept notifications (with the unread counter) and starts the app over. The
-// user's own logout also forgets the quick sign-in secret; an end by the portal keeps the page
-// it happened on for the next login, when quick sign-in is on.
+// goes first (and, when the process ends during the wait, at its next start). Every end
+// removes the stored token, the cookies, the web views' storage and cache and the files pages
+// made (../session/session_clear), and starts the app over. The user's own logout also empties
+// the kept notifications (with the counter, the badge and the tray) and forgets the quick
+// sign-in secret; an end by the portal keeps them for the same account, and keeps the page it
+// happened on for the next login, when quick sign-in is on.
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { portalLoginUrl, portalLogoutUrl } from '../../config';
-import { clearAll, clearWebStorage } from '../../platform/cookie_store';
-import { removeSavedFiles } from '../../platform/downloads';
 import { SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
-import { forgetSecret, QUICK_SIGN_IN_MARKER_KEY } from '../../platform/quick_sign_in_secret';
+import { QUICK_SIGN_IN_MARKER_KEY } from '../../platform/quick_sign_in_secret';
 import { RootNavigator } from '../../root_navigator';
 import { forgetSessionEndPage, noteSessionExpired } from './session_notice';
-import { clearNotificationList } from '../notification_list/notification_entries';
+import { clearAtSessionEnd, markLogoutPending } from '../session/session_clear';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 /** How long the logout page may take before the app ends the session anyway. */
@@ -50,17 +50,14 @@ export function useSessionEnd(
   const endSession = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
-    if (logoutTimer.current !== undefined) {
-      forgetSessionEndPage();
-      startWithoutWaiting(() => forgetSecret());
-    }
+    const own = logoutTimer.current !== undefined;
+    if (own) forgetSessionEndPage();
     clearTimeout(logoutTimer.current);
-    startWithoutWaiting(() => clearAll());
-    startWithoutWaiting(() => clearWebStorage());
-    startWithoutWaiting(() => clearPageDataNow.current());
-    startWithoutWaiting(() => removeSavedFiles());
+    // Gone at once for the screens that follow (the clear below removes it from the store too).
     startWithoutWaiting(() => preferences.current?.remove(SESSION_TOKEN_KEY));
-    startWithoutWaiting(() => clearNotificationList());
+    // This screen's web view, while it is there; the clear itself needs no screen.
+    startWithoutWaiting(() => clearPageDataNow.current());
+    startWithoutWaiting(() => clearAtSessionEnd(own ? 'own' : 'portal'));
     startWithoutWaiting(() => RootNavigator.resetTo('/'));
   }, [preferences]);
 
@@ -78,6 +75,7 @@ export function useSessionEnd(
       if (address !== portalLogoutUrl) lastPage.current = address;
       else if (!ended.current && logoutTimer.current === undefined) {
         logoutTimer.current = setTimeout(endSession, LOGOUT_WAIT_MS);
+        startWithoutWaiting(() => markLogoutPending());
       }
     };
     return {

@@ -1,21 +1,30 @@
 // One login attempt, without a screen: the push token, the request, and on acceptance the
-// stored token and the session cookie (both or neither). The screen maps the outcome to a
-// toast or a new home.
+// stored token and the session cookie (both or neither), then the account's turn: another
+// account than the last one finds nothing of it. The screen maps the outcome to a toast or a
+// new home.
 import { asLoginFailure, FAILURE_TEXTS } from '../../init/service/login_failure';
-import { CustomService } from '../../init/service/service';
+import { CustomService, isPortalNotAnswering } from '../../init/service/service';
 import { PushNotificationService } from '../../init/push_notification_manager';
 import { SESSION_COOKIE_NAME, writeCookie } from '../../init/web_page/session_cookie';
 import type { LoginResponseModel } from '../../init/model/login_response_model';
+import { takeAccount, type LoginWay } from '../../init/session/account_change';
+import { errorText } from '../../base/error_text';
 import { config } from '../../config';
 import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../../platform/key_value_store';
 import { developerLog } from '../../platform/log';
 
 export type LoginOutcome =
   | { kind: 'accepted' }
-  /** The portal said no; `isError` when it said so with "error": true. */
-  | { kind: 'refused'; isError: boolean }
-  /** The attempt failed; `text` is the Turkish reason shown after "Hata: ". */
-  | { kind: 'failed'; text: string };
+  /**
+   * The portal said no; `isError` when it said so with "error": true. `notAnswering` when
+   * its answer was a server error (5xx), which a typed login reads as a refusal.
+   */
+  | { kind: 'refused'; isError: boolean; notAnswering?: boolean }
+  /**
+   * The attempt failed; `text` is the Turkish reason shown after "Hata: ". `notAnswering`
+   * when the portal gave no usable answer (no connection, time-out, not the login answer).
+   */
+  | { kind: 'failed'; text: string; notAnswering?: boolean };
 
 // Unicode White_Space and the byte-order mark. (String.prototype.trim keeps U+0085.)
 const EDGE_SPACE = '[\\s\\u0085\\uFEFF]+';
@@ -27,10 +36,18 @@ export function trimField(text: string): string {
   return text.replace(LEADING, '').replace(TRAILING, '');
 }
 
+// The failures that are the portal's (or the way to it), not the phone's.
+const PORTAL_FAILURES: ReadonlySet<string> = new Set([
+  FAILURE_TEXTS.timeout,
+  FAILURE_TEXTS.offline,
+  FAILURE_TEXTS.unreadable,
+  FAILURE_TEXTS.unexpected,
+]);
+
 function failed(error: unknown, userText: string): LoginOutcome {
   const failure = asLoginFailure(error, userText);
   developerLog(`Login failed: ${failure.message}`);
-  return { kind: 'failed', text: failure.userText };
+  return { kind: 'failed', text: failure.userText, notAnswering: PORTAL_FAILURES.has(failure.userText) };
 }
 
 /** Stores the token and plants its cookie: both or, when either fails, neither. */
@@ -59,12 +76,13 @@ async function keepSession(
 
 /**
  * Logs in with the fields' texts (trimmed here). `store` is the screen's opened store, when it
- * has one already.
+ * has one already; `way` says whether the fields were typed or came from quick sign-in.
  */
 export async function attemptLogin(
   username: string,
   password: string,
   store?: KeyValueStore,
+  way: LoginWay = 'typed',
 ): Promise<LoginOutcome> {
   let pushToken: string | undefined;
   try {
@@ -79,7 +97,11 @@ export async function attemptLogin(
   } catch (error) {
     return failed(error, FAILURE_TEXTS.unexpected);
   }
-  if (!answer || answer.error !== false) return { kind: 'refused', isError: answer?.error === true };
+  if (!answer || answer.error !== false) {
+    const refused: LoginOutcome = { kind: 'refused', isError: answer?.error === true };
+    if (answer && isPortalNotAnswering(answer)) refused.notAnswering = true;
+    return refused;
+  }
 
   let opened: KeyValueStore;
   try {
@@ -87,5 +109,12 @@ export async function attemptLogin(
   } catch (error) {
     return failed(error, FAILURE_TEXTS.store);
   }
-  return (await keepSession(opened, answer)) ?? { kind: 'accepted' };
+  const notKept = await keepSession(opened, answer);
+  if (notKept) return notKept;
+  try {
+    await takeAccount(trimField(username), way);
+  } catch (error) {
+    developerLog(`Login: the account could not be taken: ${errorText(error)}`);
+  }
+  return { kind: 'accepted' };
 }

@@ -3,7 +3,12 @@ import { ToastMessenger } from '../../init/toast_messenger';
 import type { LoginOutcome } from './login_flow';
 import { openHomeAfterLogin } from './quick_sign_in/after_login';
 import type { QuickOutcome } from './quick_sign_in/quick_login';
-import { FORGOTTEN_REFUSED, FORGOTTEN_UNUSABLE, LOCKED_OUT } from './quick_sign_in/texts';
+import {
+  FORGOTTEN_REFUSED,
+  FORGOTTEN_UNUSABLE,
+  LOCKED_OUT,
+  PORTAL_NOT_ANSWERING,
+} from './quick_sign_in/texts';
 
 export const REFUSED = 'Lütfen bilgileri kontrol ediniz!';
 
@@ -30,6 +35,9 @@ export async function showOutcome(
       break;
     case 'locked_out':
       toast(LOCKED_OUT, true);
+      break;
+    case 'not_answering':
+      toast(PORTAL_NOT_ANSWERING, true);
       break;
     case 'forgotten':
       toast(outcome.why === 'refused' ? FORGOTTEN_REFUSED : FORGOTTEN_UNUSABLE, true);

@@ -19,9 +19,12 @@ import {
   QUICK_SIGN_IN_MARKER_KEY,
   QUICK_SIGN_IN_SECRET_KEY,
 } from '../../../platform/quick_sign_in_secret';
+import { accountDigest } from '../../../platform/account_digest';
+import { ACCOUNT_DIGEST_KEY } from '../../../platform/store_keys';
 import { currentToast } from '../../../platform/toast';
 import { navigationRef } from '../../../root_navigator';
 import { QUICK_SIGN_IN_SWITCH } from '../../settings/quick_sign_in_section';
+import { LOGIN_TIMEOUT_MS } from '../../../init/service/service';
 import { OFFER_WAIT_MS } from './offer';
 import {
   FORGOTTEN_REFUSED,
@@ -29,6 +32,7 @@ import {
   LOCKED_OUT,
   OFFER_EXPIRED,
   OFFER_TEXT,
+  PORTAL_NOT_ANSWERING,
   RELEASE_PROMPT,
   SAVE_PROMPT,
   SAVED,
@@ -242,13 +246,46 @@ describe('quick sign-in on the login tab', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
-  it('a network failure keeps the secret and shows the usual message', async () => {
+  it.each([
+    ['a server error (500)', { status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }],
+    ['a server error (503)', { status: 503, body: '{"error":true}' }],
+    ['no connection', { fail: new TypeError('Network request failed') }],
+    ['an HTML page instead of the login answer', { contentType: 'text/html', body: '<html></html>' }],
+  ])('when the portal answers with %s: the secret stays and the toast says so', async (_case, answer) => {
     await optIn();
     await portalEndsSessionOn(LESSON);
-    network.answer({ fail: new TypeError('Network request failed') });
+    network.answer(answer);
     await unlock();
-    expect(currentToast()?.text).toMatch(/^Lütfen bilgileri kontrol ediniz! Hata: /);
+    expect(currentToast()?.text).toBe(PORTAL_NOT_ANSWERING);
     expect(secureStore.authEntries.has(SECRET_NAME)).toBe(true);
+    expect(screen.getByTestId('quick-sign-in-row')).toBeTruthy();
+    // The next touch, with the portal back, logs in.
+    network.answer(ACCEPTED);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hızlı giriş' }));
+    await settle();
+    await unlock();
+    expect(routeNames()).toEqual(['/home', '/webview']);
+  });
+
+  it('when the portal takes too long: the secret stays and the toast says so', async () => {
+    await optIn();
+    await portalEndsSessionOn(LESSON);
+    network.answer({ never: true });
+    await unlock();
+    await advance(LOGIN_TIMEOUT_MS);
+    await settle();
+    expect(currentToast()?.text).toBe(PORTAL_NOT_ANSWERING);
+    expect(secureStore.authEntries.has(SECRET_NAME)).toBe(true);
+  });
+
+  it('a typed login still reads a server error as a refusal', async () => {
+    await launch();
+    network.answer({ status: 503, body: '' });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'ayse');
+    await fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli');
+    await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
+    await settle();
+    expect(currentToast()?.text).toBe('Lütfen bilgileri kontrol ediniz!');
   });
 
   it.each([
@@ -287,6 +324,8 @@ describe('a user who never opted in', () => {
     phoneLock.setUp();
     await (await open()).setString(QUICK_SIGN_IN_CHOICE_KEY, 'declined');
     await (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
+    // The session is this user's own: the next login is the same account's.
+    await (await open()).setString(ACCOUNT_DIGEST_KEY, await accountDigest('ayse'));
     await launch();
     await portalEndsSessionOn(LESSON);
     expect(screen.queryByTestId('quick-sign-in-row')).toBeNull();

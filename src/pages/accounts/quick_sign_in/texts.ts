@@ -17,3 +17,5 @@ export const FORGOTTEN_UNUSABLE =
 export const LOCKED_OUT =
   'Çok fazla deneme yapıldı; hızlı giriş şu an kullanılamıyor. Lütfen şifrenizle giriş yapın.';
 export const SETTINGS_LINK = 'Hızlı giriş ayarları';
+export const PORTAL_NOT_ANSWERING =
+  'Portal şu an yanıt vermiyor. Hızlı girişiniz açık kaldı; lütfen biraz sonra tekrar deneyin.';

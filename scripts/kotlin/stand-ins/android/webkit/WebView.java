@@ -1,6 +1,6 @@
-// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings and its print
-// adapter. (The real class extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer
-// between.)
+// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings, its cache, its end
+// and its print adapter. (The real class extends AbsoluteLayout, a ViewGroup; the stand-in
+// skips the layer between.)
 package android.webkit;
 
 import android.view.ViewGroup;
@@ -14,6 +14,16 @@ public class WebView extends ViewGroup {
 
   /** API 1 */
   public WebSettings getSettings() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1: the resource cache of every web view of the app. */
+  public void clearCache(boolean includeDiskFiles) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1 */
+  public void destroy() {
     throw new RuntimeException("Stub!");
   }
 

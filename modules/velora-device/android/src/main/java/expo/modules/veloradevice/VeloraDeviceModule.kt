@@ -25,8 +25,8 @@ import kotlin.system.exitProcess
 // The few device facilities Velora needs that no library offers in the right shape:
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
-// clearing the web views' storage at logout, algorithmic darkening of a web view, and
-// printing a web view's page (Android's print dialog, which also saves it as a PDF).
+// clearing the web views' storage and cache at logout, algorithmic darkening of a web view,
+// and printing a web view's page (Android's print dialog, which also saves it as a PDF).
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -128,6 +128,18 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("clearWebStorage") {
       WebStorage.getInstance().deleteAllData()
+    }.runOnQueue(Queues.MAIN)
+
+    // The web views' cache is one for the whole app (WebView.clearCache: "the cache is
+    // per-application"), so a web view made only for this clears every page's copy, disk
+    // files included, whether or not a screen's web view is still there.
+    AsyncFunction("clearWebCache") {
+      val webView = WebView(context)
+      try {
+        webView.clearCache(true)
+      } finally {
+        webView.destroy()
+      }
     }.runOnQueue(Queues.MAIN)
 
     // An intent: link's address for the one app it names: the package is set on the intent
