@@ -1,56 +1,28 @@
-// Prints how long the login tab takes to become usable in the web preview, next to a blank
-// Expo web page with one text field built in the same run: a figure to watch, not a test.
+// Prints how long the login tab takes to become usable in the web preview, next to two
+// references built as the app is (startup_references.mjs): a blank Expo app with the same
+// libraries in the app's shape, and a blank Expo web page with one text field (the older
+// figure). A figure to watch, not a test.
 // "Usable": a real click puts the focus in the user name field and a typed letter shows.
-// The two pages are measured in alternating runs (medians), the app as a returning user
+// The pages are measured in alternating runs (medians), the app as a returning user
 // (notifications already allowed) with the splash screen's full 1 s wait, which the figure
-// then takes off: (app − 1 s) ÷ blank. For the app it also prints when each step showed on
+// then takes off: (app − 1 s) ÷ reference. For the app it also prints when each step showed on
 // screen, read in the page (milliseconds since the navigation): the splash, the home screen
 // (its loading layer) and the login field; the rest, up to the letter shown, is the click and
 // the key press, Playwright's part included.
 //
-//   node e2e/startup_figure.mjs --blank SCRATCH_DIR      builds only the blank page
+//   node e2e/startup_figure.mjs --blank SCRATCH_DIR      builds only the references
 //   node e2e/startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]
-import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { previewSettings } from '../preview/build.mjs';
 import { listen, serveFile, serverFor } from '../preview/portal/http.mjs';
 import { startPreviewPortal } from '../preview/portal/preview_portal.mjs';
-import { cachedBuild } from '../tooling/build_cache.mjs';
-import { expoExport, scratchProject } from '../tooling/expo_export.mjs';
 import { CHROMIUM_FLAGS, findChromium } from '../tooling/browser.mjs';
+import { buildReference, REFERENCES } from './startup_references.mjs';
 
 const SPLASH_WAIT_MS = 1000;
 
-const BLANK_FILES = {
-  'package.json': JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import { createElement, useState } from 'react';
-import { TextInput } from 'react-native';
-function Blank() {
-  const [text, setText] = useState('');
-  return createElement(TextInput, { placeholder: 'Boş alan', value: text, onChangeText: setText });
-}
-registerRootComponent(Blank);
-`,
-};
-
-/** The blank page's build (kept for later runs with the same packages). */
-async function buildBlank(scratch) {
-  const { dir } = await cachedBuild('blank-web', BLANK_FILES, (cacheDir) => {
-    expoExport(scratchProject(join(scratch, 'blank'), BLANK_FILES), {
-      platform: 'web',
-      outputDir: join(cacheDir, 'dist'),
-    });
-  });
-  return join(dir, 'dist');
-}
-
-/** The blank page, served as the local portal serves the preview. */
+/** A reference, served as the local portal serves the preview. */
 async function serveStatic(dir, port) {
   const server = serverFor((req, res) => serveFile(res, dir, new URL(req.url, 'http://x').pathname));
   await listen(server, port, '127.0.0.1');
@@ -118,49 +90,59 @@ function stepsLine(runs) {
   );
 }
 
+const runsOf = (runs) => runs.map((run) => run.elapsed).join(', ');
+
 async function measure(appDir, scratch, runs) {
   const settings = previewSettings({ VELORA_PREVIEW_PORT: process.env.VELORA_PREVIEW_PORT ?? '8431' });
-  const blankPort = settings.portalPort + 5;
-  const blankServer = await serveStatic(await buildBlank(scratch), blankPort);
+  const names = Object.keys(REFERENCES);
+  const servers = [];
+  const pages = [{ name: 'app', url: null, placeholder: 'Kullanıcı adınız' }];
+  for (const [i, name] of names.entries()) {
+    const port = settings.portalPort + 5 + i;
+    servers.push(await serveStatic(await buildReference(name, scratch), port));
+    pages.push({ name, url: `http://127.0.0.1:${port}/`, placeholder: REFERENCES[name].placeholder });
+  }
   const portal = await startPreviewPortal(appDir, {
     ...process.env,
     VELORA_PREVIEW_PORT: String(settings.portalPort),
   });
+  pages[0].url = `${portal.portalOrigin}/app/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
-    const app = [];
-    const blank = [];
+    const measured = new Map(pages.map((page) => [page.name, []]));
     // One of each first, unmeasured: the browser's own start-up is nobody's figure.
-    await usableAfter(browser, `${portal.portalOrigin}/app/`, 'Kullanıcı adınız');
-    await usableAfter(browser, `http://127.0.0.1:${blankPort}/`, 'Boş alan');
+    for (const page of pages) await usableAfter(browser, page.url, page.placeholder);
+    // Alternating runs, the order turned from run to run.
     for (let i = 0; i < runs; i += 1) {
-      app.push(await usableAfter(browser, `${portal.portalOrigin}/app/`, 'Kullanıcı adınız'));
-      blank.push(await usableAfter(browser, `http://127.0.0.1:${blankPort}/`, 'Boş alan'));
+      for (const page of [...pages.slice(i % pages.length), ...pages.slice(0, i % pages.length)]) {
+        measured.get(page.name).push(await usableAfter(browser, page.url, page.placeholder));
+      }
     }
-    const appMs = median(app.map((run) => run.elapsed));
-    const blankMs = median(blank.map((run) => run.elapsed));
-    console.log(
-      `login tab usable after ${appMs} ms (median of ${runs}: ${app.map((run) => run.elapsed).join(', ')})`,
-    );
-    console.log(stepsLine(app));
-    console.log(
-      `blank Expo web page with a field usable after ${blankMs} ms (${blank.map((run) => run.elapsed).join(', ')}); ` +
-        `its field at ${Math.round(median(blank.map((run) => run.steps.field)))} ms`,
-    );
-    console.log(
-      `start-up figure: (${appMs} − ${SPLASH_WAIT_MS} ms splash) ÷ ${blankMs} = ${((appMs - SPLASH_WAIT_MS) / blankMs).toFixed(2)}`,
-    );
+    const ms = (name) => median(measured.get(name).map((run) => run.elapsed));
+    const appMs = ms('app');
+    console.log(`login tab usable after ${appMs} ms (median of ${runs}: ${runsOf(measured.get('app'))})`);
+    console.log(stepsLine(measured.get('app')));
+    for (const name of names) {
+      const fieldAt = Math.round(median(measured.get(name).map((run) => run.steps.field)));
+      console.log(
+        `${REFERENCES[name].label}: usable after ${ms(name)} ms (${runsOf(measured.get(name))}); its field at ${fieldAt} ms`,
+      );
+    }
+    const figure = (name) =>
+      `(${appMs} − ${SPLASH_WAIT_MS} ms splash) ÷ ${ms(name)} = ${((appMs - SPLASH_WAIT_MS) / ms(name)).toFixed(2)}`;
+    console.log(`start-up figure, against the same-libraries reference: ${figure('libraries')}`);
+    console.log(`older figure, against the blank page with one field: ${figure('blank')}`);
   } finally {
     await browser.close();
     await portal.close();
-    blankServer.close();
+    for (const server of servers) server.close();
   }
 }
 
 const args = process.argv.slice(2);
 if (args[0] === '--blank') {
   if (!args[1]) throw new Error('usage: startup_figure.mjs --blank SCRATCH_DIR');
-  await buildBlank(args[1]);
+  for (const name of Object.keys(REFERENCES)) await buildReference(name, args[1]);
 } else {
   const [appDir, scratch, runs = '7'] = args;
   if (!appDir || !scratch) throw new Error('usage: startup_figure.mjs APP_DIR SCRATCH_DIR [RUNS]');

@@ -22,6 +22,18 @@ export function previewSettings(env = process.env) {
   };
 }
 
+/**
+ * The bundle switches of the tests' preview (on top of metro.config.js's): without the
+ * whole-graph step unless the caller sets it. The start-up figure builds its references with
+ * the same ones.
+ */
+export function testPreviewSwitches(env = process.env) {
+  return {
+    EXPO_UNSTABLE_TREE_SHAKING: env.EXPO_UNSTABLE_TREE_SHAKING ?? '0',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '0',
+  };
+}
+
 export function buildPreview(outputDir, settings = previewSettings()) {
   const files = expoExport(root, { platform: 'web', outputDir, env: settings.env });
   const code = files.map((file) => readFileSync(file.path, 'utf8')).join('\n');

@@ -5,7 +5,7 @@
 // nothing imports (metro.config.js): that step alone takes about half a minute more, and its
 // result has a check of its own (check-web-bundle.mjs). Set EXPO_UNSTABLE_TREE_SHAKING=1 and
 // EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 to build the tests' preview with it.
-import { buildPreview, previewSettings } from '../preview/build.mjs';
+import { buildPreview, previewSettings, testPreviewSwitches } from '../preview/build.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: build-test-preview.mjs OUTPUT_DIR');
@@ -13,8 +13,7 @@ const settings = previewSettings();
 const env = {
   ...settings.env,
   VELORA_PREVIEW_TESTS: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '0',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '0',
+  ...testPreviewSwitches(),
 };
 const files = buildPreview(out, { ...settings, env });
 console.log(

@@ -1,6 +1,7 @@
-// Prints the render figures (jest/render.figures.tsx): the home screen's React
-// commits on its first render and the native web views one web page screen creates, over the
-// real screens and the Jest fakes.
+// Prints the render figures (jest/*.figures.tsx), over the real screens and the Jest fakes: the
+// home screen's React commits on its first render, the native web views one web page screen
+// creates, the commits and components one push arrival redraws, and what an arrival costs the
+// kept notifications' list at 10, 100 and 1,000 unread entries (timings printed, not checked).
 import { spawnSync } from 'node:child_process';
 
 import { root } from '../tooling/expo_export.mjs';

@@ -7,3 +7,4 @@ codes=$(node -e "console.log(Object.values(require('./src/ui/icon_glyphs.json'))
 /usr/bin/python3 -m fontTools.subset node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf \
   --unicodes="$codes" --no-hinting --desubroutinize --output-file=assets/fonts/velora-icons.ttf
 ls -l assets/fonts/velora-icons.ttf
+node scripts/dev/icon-font-data.mjs

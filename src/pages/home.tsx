@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,7 @@ import { errorText } from '../base/error_text';
 import { config } from '../config';
 import { useNotificationsShortcut } from '../init/app_links/notifications_shortcut';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
-import { NotificationListPage, notificationsLabel } from '../init/notification_list/notification_list_page';
-import { useUnreadCount } from '../init/notification_list/use_notification_list';
+import { NotificationListPage } from '../init/notification_list/notification_list_page';
 import { PushNotificationService } from '../init/push_notification_manager';
 import { finishInterruptedLogout } from '../init/session/session_clear';
 import { WebViewPage } from '../init/webview_page';
@@ -22,6 +21,7 @@ import { LoadingLayer } from '../ui/loading_layer';
 import { useColors } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
 import { LoginPage } from './accounts/login_page';
+import { CountedTabBar } from './home_tab_bar';
 import { NOTIFICATIONS_TAB, TAB_ITEMS, tabLook, type TabItem } from './home_tab_items';
 
 export { NOTIFICATIONS_TAB, TAB_ITEMS, type TabItem } from './home_tab_items';
@@ -43,10 +43,10 @@ const Tabs = createBottomTabNavigator();
  * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
  * another: one web view per tab page, for the life of the home screen.
  */
-function TabPageView({ page }: { page: TabPage | undefined }) {
+const TabPageView = memo(function TabPageView({ page }: { page: TabPage | undefined }) {
   if (!page) return null; // the home screen is still starting: its loading layer covers it
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
-}
+});
 
 /** Around the tabs: the "Bildirimler" shortcut shows its tab once the tabs are up. */
 function ShortcutTabs({
@@ -80,7 +80,6 @@ export function HomePage() {
   const colors = useColors();
   const [sessionShown, setSessionShown] = useState(false);
   usePortalLinks(sessionShown);
-  const unread = useUnreadCount(sessionShown);
 
   useEffect(() => {
     function getArguments(): void {
@@ -126,23 +125,60 @@ export function HomePage() {
   // the screen, rather than after the start, saves React Navigation's extra passes.
   const loading = tabItems.length === 0 || isLoading || !tabPages;
 
+  // The pages' render functions and the bar change only when what they show changes (the
+  // start, a login), so a redraw of this screen (a tab press) leaves the kept pages alone.
+  const renderPages = useMemo(
+    () =>
+      TAB_ITEMS.map(
+        (_, index) =>
+          function TabPage() {
+            return (
+              <KeptTab>
+                <TabPageView page={loading ? undefined : tabPages[index]} />
+              </KeptTab>
+            );
+          },
+      ),
+    [loading, tabPages],
+  );
+  const renderNotifications = useCallback(
+    () => (
+      <KeptTab>
+        <NotificationListPage loggedIn={sessionShown} />
+      </KeptTab>
+    ),
+    [sessionShown],
+  );
+  const badgeStyle = useMemo(
+    () => ({ backgroundColor: colors.badge, color: colors.onBadge }),
+    [colors.badge, colors.onBadge],
+  );
+  const layout = useCallback(
+    ({ children, navigation }: { children: ReactNode; navigation: { navigate: (tab: string) => void } }) => (
+      <ShortcutTabs ready={!loading} navigate={navigation.navigate}>
+        {children}
+      </ShortcutTabs>
+    ),
+    [loading],
+  );
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <CountedTabBar {...props} loggedIn={sessionShown} notificationsRoute={NOTIFICATIONS_TAB.label} />
+    ),
+    [sessionShown],
+  );
+
   const notificationsScreen = (
     <Tabs.Screen
       key={NOTIFICATIONS_TAB.label}
       name={NOTIFICATIONS_TAB.label}
       options={{
-        ...tabLook(NOTIFICATIONS_TAB, 1),
-        tabBarBadge: unread > 0 ? unread : undefined,
-        tabBarBadgeStyle: { backgroundColor: colors.badge, color: colors.onBadge },
+        ...NOTIFICATIONS_LOOK,
+        tabBarBadgeStyle: badgeStyle,
         tabBarButtonTestID: 'tab-notifications',
-        tabBarAccessibilityLabel: notificationsLabel(unread),
       }}
     >
-      {() => (
-        <KeptTab>
-          <NotificationListPage loggedIn={sessionShown} />
-        </KeptTab>
-      )}
+      {renderNotifications}
     </Tabs.Screen>
   );
 
@@ -151,11 +187,8 @@ export function HomePage() {
       <Tabs.Navigator
         initialRouteName={TAB_ITEMS[selectedTab]!.label}
         backBehavior="none"
-        layout={({ children, navigation }) => (
-          <ShortcutTabs ready={!loading} navigate={navigation.navigate}>
-            {children}
-          </ShortcutTabs>
-        )}
+        layout={layout}
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           animation: 'none',
@@ -181,7 +214,7 @@ export function HomePage() {
             key={item.label}
             name={item.label}
             options={{
-              ...tabLook(item, 2),
+              ...ITEM_LOOKS[index],
               tabBarButtonTestID: `tab-${index}`,
               tabBarAccessibilityLabel: index === 2 ? `${item.label}, uygulamayı açar` : item.label,
             }}
@@ -197,11 +230,7 @@ export function HomePage() {
               },
             }}
           >
-            {() => (
-              <KeptTab>
-                <TabPageView page={loading ? undefined : tabPages[index]} />
-              </KeptTab>
-            )}
+            {renderPages[index]!}
           </Tabs.Screen>,
         ])}
       </Tabs.Navigator>
@@ -211,6 +240,9 @@ export function HomePage() {
 }
 
 const TAB_BAR_HEIGHT = 64;
+// Made once: the bar's items keep their icon and label functions from one redraw to the next.
+const NOTIFICATIONS_LOOK = tabLook(NOTIFICATIONS_TAB, 1);
+const ITEM_LOOKS = TAB_ITEMS.map((item) => tabLook(item, 2));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

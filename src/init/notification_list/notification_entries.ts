@@ -1,6 +1,7 @@
 // The kept notifications ("Bildirimler"): every push message the app counts becomes an entry,
 // newest first, in the store beside the unread counter. Each change of the list changes the
-// counter in the same synchronous step (read both, write both, nothing awaited in between), so
+// counter in the same synchronous step (read both, write both, nothing awaited in between; a
+// change writes only the entries it touches, see stored_entries.ts), so
 // the counter is always the number of unread entries, whichever context made the change. Only
 // the persisting and the badge requests are waited for.
 import { observableValue } from '../../base/observable_value';
@@ -14,13 +15,19 @@ import {
   entryOf,
   forgetMadeKeys,
   keyOf,
-  LIST_KEY,
-  readEntries,
-  trim,
   unreadOf,
   type NotificationEntry,
   type NotificationList,
 } from './notification_entry';
+import { changed, sameMessage, withNewEntry, withRead } from './list_changes';
+import {
+  forgetKeptEntries,
+  holds,
+  removeEntries,
+  storedEntries,
+  writeEntries,
+  type Change,
+} from './stored_entries';
 
 export {
   ENTRIES_KEPT,
@@ -37,8 +44,13 @@ function publish(entries: readonly NotificationEntry[]): void {
 }
 
 /** Writes the list and the counter together; gives the persisting of both. */
-function writeBoth(store: KeyValueStore, entries: NotificationEntry[], count: number): Promise<unknown> {
-  const listWritten = store.setString(LIST_KEY, JSON.stringify(entries));
+function writeBoth(
+  store: KeyValueStore,
+  entries: readonly NotificationEntry[],
+  count: number,
+  change?: Change,
+): Promise<unknown> {
+  const listWritten = writeEntries(store, entries, change);
   const countWritten = count === readCount(store) ? undefined : store.setInt(BADGE_COUNT_KEY, count);
   publish(entries);
   return Promise.all([listWritten, countWritten]);
@@ -54,12 +66,11 @@ function arrive(
   message: PushMessage,
   now: number,
 ): { key: string; persisted: Promise<unknown> } | undefined {
-  const entries = readEntries(store);
+  const stored = storedEntries(store);
   const key = keyOf(message, now);
-  if (entries.some((entry) => entry.key === key)) return undefined;
-  entries.unshift(entryOf(key, message, now, false));
-  const droppedUnread = trim(entries);
-  return { key, persisted: writeBoth(store, entries, readCount(store) + 1 - droppedUnread) };
+  if (holds(store, stored, key)) return undefined;
+  const { entries, droppedUnread, change } = withNewEntry(stored, entryOf(key, message, now, false));
+  return { key, persisted: writeBoth(store, entries, readCount(store) + 1 - droppedUnread, change) };
 }
 
 /**
@@ -84,24 +95,15 @@ export async function recordArrival(
  * unread entries (so exactly when the entry was counted), and never below 0. At 0 the badge is
  * removed instead, as the counter's lower does.
  */
-async function lowerAfterRead(store: KeyValueStore, entries: NotificationEntry[]): Promise<void> {
+async function lowerAfterRead(
+  store: KeyValueStore,
+  entries: readonly NotificationEntry[],
+  change: Change,
+): Promise<void> {
   const count = readCount(store);
-  await writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count);
+  await writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count, change);
   if (count === 0) await badge.remove();
   else await mirrorCountOnBadge(store);
-}
-
-/**
- * For a message without an id: an entry with its title, text and target (an unread one first).
- */
-function sameMessage(message: PushMessage, read: boolean): (entry: NotificationEntry) => boolean {
-  const like = entryOf('', message, 0, read);
-  const target = JSON.stringify(like.target);
-  return (entry) =>
-    entry.read === read &&
-    entry.title === like.title &&
-    entry.body === like.body &&
-    JSON.stringify(entry.target) === target;
 }
 
 /**
@@ -116,40 +118,47 @@ export async function recordTap(
   counts: boolean,
 ): Promise<void> {
   const store = await open();
-  const entries = readEntries(store);
-  const entry =
-    key !== undefined
-      ? entries.find((e) => e.key === key)
-      : message && (entries.find(sameMessage(message, false)) ?? entries.find(sameMessage(message, true)));
-  if (entry && counts) entry.read = true;
-  if (!entry && message) {
-    entries.unshift(entryOf(key ?? keyOf(message, Date.now()), message, Date.now(), true));
-    trim(entries);
+  const stored = storedEntries(store);
+  let at = -1;
+  if (key !== undefined) at = stored.findIndex((e) => e.key === key);
+  else if (message) {
+    at = stored.findIndex(sameMessage(message, false));
+    if (at < 0) at = stored.findIndex(sameMessage(message, true));
   }
-  if (counts) {
-    await lowerAfterRead(store, entries);
-  } else if (entry === undefined && message) {
-    await writeBoth(store, entries, readCount(store));
+  if (at >= 0) {
+    if (counts) await lowerAfterRead(store, ...changed(withRead(stored, at)));
+  } else if (message) {
+    const now = Date.now();
+    const added = withNewEntry(stored, entryOf(key ?? keyOf(message, now), message, now, true));
+    if (counts) await lowerAfterRead(store, added.entries, added.change);
+    else await writeBoth(store, added.entries, readCount(store), added.change);
+  } else if (counts) {
+    await lowerAfterRead(store, stored, { written: [] });
   }
 }
 
 /** An entry opened from the list: read, the counter lowered with it. Gives its target. */
 export async function readEntry(key: string): Promise<TapTarget | undefined> {
   const store = await open();
-  const entries = readEntries(store);
-  const entry = entries.find((e) => e.key === key);
-  if (!entry) return undefined;
-  const wasUnread = !entry.read;
-  entry.read = true;
-  if (wasUnread) await lowerAfterRead(store, entries);
+  const stored = storedEntries(store);
+  const at = stored.findIndex((e) => e.key === key);
+  if (at < 0) return undefined;
+  const entry = stored[at]!;
+  if (!entry.read) await lowerAfterRead(store, ...changed(withRead(stored, at)));
   return entry.target;
 }
 
 /** "Tümünü okundu say": every entry read, the counter 0, the badge and the tray cleared. */
 export async function markAllRead(): Promise<void> {
   const store = await open();
-  const entries = readEntries(store).map((entry) => (entry.read ? entry : { ...entry, read: true }));
-  await writeBoth(store, entries, 0);
+  const written: NotificationEntry[] = [];
+  const entries = storedEntries(store).map((entry) => {
+    if (entry.read) return entry;
+    const read = { ...entry, read: true };
+    written.push(read);
+    return read;
+  });
+  await writeBoth(store, entries, 0, { written });
   await badge.remove();
   await localNotifications.dismissAll();
 }
@@ -157,7 +166,7 @@ export async function markAllRead(): Promise<void> {
 /** At the end of a session: no entry is kept, and the counter and the badge go with them. */
 export async function clearNotificationList(): Promise<void> {
   const store = await open();
-  const removed = store.remove(LIST_KEY);
+  const removed = removeEntries(store);
   const countWritten = readCount(store) === 0 ? undefined : store.setInt(BADGE_COUNT_KEY, 0);
   publish([]);
   await Promise.all([removed, countWritten]);
@@ -166,7 +175,7 @@ export async function clearNotificationList(): Promise<void> {
 
 /** The list as stored now (also what other contexts wrote), published to the screens. */
 export async function loadNotificationList(): Promise<NotificationList> {
-  const entries = readEntries(await open());
+  const entries = storedEntries(await open(), true);
   publish(entries);
   return shown.get()!;
 }
@@ -180,4 +189,5 @@ export const notificationList = {
 export function forgetShownList(): void {
   shown.set(undefined);
   forgetMadeKeys();
+  forgetKeptEntries();
 }

@@ -1,9 +1,11 @@
-// One kept notification and the rules of the list: its stored form (one value, a list of
-// entries; anything else reads as none), how an entry is made from a push message, how many
-// entries are kept.
+// One kept notification and the rules of the list: how an entry is made from a push message,
+// how many entries are kept (the stored form is in stored_entries.ts).
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessage } from '../../platform/messaging';
 import { tapTarget, type TapTarget } from '../push/tap_routing';
+import { storedEntries } from './stored_entries';
+
+export { LIST_KEY } from './stored_entries';
 
 export interface NotificationEntry {
   /** The push message's id, or one the app made for a message without one. */
@@ -22,43 +24,19 @@ export interface NotificationList {
   unread: number;
 }
 
-export const LIST_KEY = 'notificationList';
-
 /**
  * How many entries are kept. A school sends a few messages a day, so a hundred covers months;
  * older entries that are read go first. Unread entries stay (each is a count on the badge)
  * up to UNREAD_KEPT; only beyond that does the oldest unread entry go, and the counter with
- * it. The whole list is one stored value, rewritten at each change (also in the background
- * handler), so it is kept to tens of kilobytes in use and below a megabyte at worst.
+ * it. Each entry is stored on its own, so a change writes the entries it touches; the
+ * whole list stays tens of kilobytes in use and below a megabyte at worst.
  */
 export const ENTRIES_KEPT = 100;
 export const UNREAD_KEPT = 1000;
 
-const TARGET_KINDS = new Set(['app', 'browser', 'none']);
-
-function isEntry(value: unknown): value is NotificationEntry {
-  if (value === null || typeof value !== 'object') return false;
-  const entry = value as Partial<NotificationEntry>;
-  return (
-    typeof entry.key === 'string' &&
-    typeof entry.receivedAt === 'number' &&
-    typeof entry.read === 'boolean' &&
-    typeof entry.target === 'object' &&
-    entry.target !== null &&
-    TARGET_KINDS.has(entry.target.kind)
-  );
-}
-
-/** The stored entries; a value that is not a list of entries reads as no entries. */
+/** The stored entries, newest first; a stored value that is not an entry reads as none. */
 export function readEntries(store: KeyValueStore): NotificationEntry[] {
-  const text = store.getString(LIST_KEY);
-  if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
-  } catch {
-    return [];
-  }
+  return [...storedEntries(store)];
 }
 
 export function unreadOf(entries: readonly NotificationEntry[]): number {
@@ -91,14 +69,19 @@ export function entryOf(key: string, message: PushMessage, now: number, read: bo
   };
 }
 
-/** Drops the oldest read entries beyond ENTRIES_KEPT, then unread ones beyond UNREAD_KEPT. */
-export function trim(entries: NotificationEntry[]): number {
+/**
+ * Drops the oldest read entries beyond ENTRIES_KEPT, then unread ones beyond UNREAD_KEPT. Gives
+ * how many unread entries went; the entries that went are added to `dropped` when given.
+ */
+export function trim(entries: NotificationEntry[], dropped?: NotificationEntry[]): number {
   for (let i = entries.length - 1; i >= 0 && entries.length > ENTRIES_KEPT; i -= 1) {
-    if (entries[i]!.read) entries.splice(i, 1);
+    if (entries[i]!.read) dropped?.push(...entries.splice(i, 1));
   }
   let droppedUnread = 0;
   while (entries.length > UNREAD_KEPT) {
-    if (!entries.pop()!.read) droppedUnread += 1;
+    const entry = entries.pop()!;
+    dropped?.push(entry);
+    if (!entry.read) droppedUnread += 1;
   }
   return droppedUnread;
 }
