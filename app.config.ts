@@ -58,6 +58,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         './plugins/with-launcher-shortcuts',
         { shortcuts: deployment.shortcuts, packageName: deployment.androidPackage },
       ],
+      // Crash reports: the native SDK, and the release's source maps uploaded when Gradle
+      // bundles the JavaScript (with SENTRY_AUTH_TOKEN from the build service's secrets; the
+      // organisation and project from SENTRY_ORG and SENTRY_PROJECT). Without a DSN nothing is
+      // reported, so nothing is uploaded either.
+      ['@sentry/react-native/expo', { disableAutoUpload: !deployment.sentryDsn }],
+      // The open-source licences, generated from the installed packages when the native
+      // project is made, and from the Android libraries when Gradle builds it.
+      'react-native-legal',
       // After every plugin that could add the permission without its limit.
       './plugins/with-legacy-download-permission',
       // The icon font ships inside the app (src/platform/icon_font.ts).

@@ -8,7 +8,11 @@
 //   included. A caller can still set them otherwise (EXPO_UNSTABLE_TREE_SHAKING=0, …).
 // - tmp/ (scratch folders, copies of the project among them, when TMPDIR points there) is
 //   not part of the project.
-const { getDefaultConfig } = require('expo/metro-config');
+// Expo's config comes through the crash-reporting library's wrapper, which gives each bundle
+// and its source map a debug ID (so reports from a release map to its sources) and leaves
+// its web-only session replay and feedback widget, and its server-only parts, out of the
+// bundles; its options file and its development middleware are not used.
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const BUNDLE_SWITCHES = {
   EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
@@ -17,7 +21,13 @@ const BUNDLE_SWITCHES = {
 };
 for (const [name, value] of Object.entries(BUNDLE_SWITCHES)) process.env[name] ??= value;
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+  enableSourceContextInDevelopment: false,
+  optionsFile: false,
+  injectReleaseForWeb: false,
+});
 const escaped = __dirname.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 // Metro tests some paths whole and some from the project root.
 const scratch = new RegExp(`^(?:${escaped}[\\\\/])?tmp[\\\\/]`);

@@ -8,6 +8,12 @@ export interface FirebaseOptionSet {
 
 export interface Deployment {
   portalBaseUrl: string;
+  /** The privacy policy's page (Ayarlar → Hakkında). */
+  privacyPolicyUrl: string;
+  /** The page where a student asks for the account's deletion (Ayarlar → Hakkında). */
+  accountDeletionUrl: string;
+  /** Where crash reports go; without one none is sent (never in the preview). */
+  sentryDsn?: string;
   academyUrl: string;
   mobileAppKey: string;
   companionPackage: string;

@@ -80,6 +80,48 @@ function portalPath(env, variable) {
   return value;
 }
 
+// A page of a site (the privacy policy, the account deletion page): https (or the preview's
+// local portal), no user information, no fragment.
+function pageAddress(variable, value, preview) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new DeploymentConfigError(variable, 'must be an absolute https address of a page');
+  }
+  const localPreview = preview && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !localPreview) {
+    throw new DeploymentConfigError(variable, 'must use the https scheme');
+  }
+  if (url.username || url.password)
+    throw new DeploymentConfigError(variable, 'must not carry user information');
+  if (url.hash) throw new DeploymentConfigError(variable, 'must not carry a fragment');
+  return url.href;
+}
+
+// A crash-reporting DSN: https://<public key>@<host>/<project number>. Optional: without one
+// (the preview and the tests never have one) no report is ever sent.
+function crashReportsDsn(env, preview) {
+  const value = env.VELORA_SENTRY_DSN;
+  if (value === undefined || value === '' || preview) return undefined;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || !/^[0-9a-f]{32}$/.test(url.username) || url.password) {
+    throw new DeploymentConfigError(
+      'VELORA_SENTRY_DSN',
+      'must be a DSN such as https://<32 hex digits>@o0.ingest.sentry.io/<project number>',
+    );
+  }
+  if (!/^\/[0-9]+$/.test(url.pathname) || url.search || url.hash) {
+    throw new DeploymentConfigError('VELORA_SENTRY_DSN', 'must end with "/<project number>"');
+  }
+  return value;
+}
+
 function matching(variable, value, pattern, form) {
   if (!pattern.test(value)) throw new DeploymentConfigError(variable, `must be ${form}`);
   return value;
@@ -133,9 +175,16 @@ function readDeployment(env) {
   }
 
   const portalBaseUrl = siteAddress('VELORA_PORTAL_BASE_URL', get('VELORA_PORTAL_BASE_URL'), preview);
+  // The portal's own pages unless set: in the preview, those of its local portal.
+  const page = (variable, path) =>
+    pageAddress(variable, release || env[variable] ? get(variable) : `${portalBaseUrl}${path}`, preview);
+
   return {
     release,
     portalBaseUrl,
+    privacyPolicyUrl: page('VELORA_PRIVACY_POLICY_URL', '/gizlilik-politikasi'),
+    accountDeletionUrl: page('VELORA_ACCOUNT_DELETION_URL', '/hesabimi-sil'),
+    sentryDsn: crashReportsDsn(env, preview),
     academyUrl: siteAddress('VELORA_ACADEMY_URL', get('VELORA_ACADEMY_URL'), preview),
     mobileAppKey: matching(
       'VELORA_MOBILE_APP_KEY',

@@ -33,6 +33,13 @@ describe('readDeployment', () => {
     ['VELORA_FIREBASE_PROJECT_ID', 'demo-velora-educat1on'],
     ['VELORA_FIREBASE_STORAGE_BUCKET', 'other-bucket.appspot.com'],
     ['VELORA_COMPANION_PACKAGE', 'not a package'],
+    ['VELORA_PRIVACY_POLICY_URL', 'http://school.test/gizlilik'],
+    ['VELORA_PRIVACY_POLICY_URL', 'gizlilik'],
+    ['VELORA_ACCOUNT_DELETION_URL', 'https://user:pw@school.test/sil'],
+    ['VELORA_ACCOUNT_DELETION_URL', 'https://school.test/sil#form'],
+    ['VELORA_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42'],
+    ['VELORA_SENTRY_DSN', 'https://o1.ingest.sentry.io/42'],
+    ['VELORA_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42?x=1'],
   ])('rejects %s=%s and names the variable', (variable, value) => {
     expect(() => readDeployment({ [variable]: value })).toThrow(new RegExp(`^${variable}: `));
   });
@@ -72,6 +79,32 @@ describe('readDeployment', () => {
     '/a b',
   ])('rejects the shortcut path %j and names the variable', (value) => {
     expect(() => readDeployment({ VELORA_COURSES_PATH: value })).toThrow(/^VELORA_COURSES_PATH: /);
+  });
+
+  it('takes the privacy and account deletion pages from the portal unless set, and the DSN only outside the preview', () => {
+    const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
+    const preview = {
+      VELORA_PREVIEW: '1',
+      VELORA_PORTAL_BASE_URL: 'http://127.0.0.1:8421',
+      VELORA_ACADEMY_URL: 'http://127.0.0.1:8422',
+      VELORA_SENTRY_DSN: dsn,
+    };
+    expect(readDeployment(preview)).toMatchObject({
+      privacyPolicyUrl: 'http://127.0.0.1:8421/gizlilik-politikasi',
+      accountDeletionUrl: 'http://127.0.0.1:8421/hesabimi-sil',
+      sentryDsn: undefined,
+    });
+    const set = readDeployment({
+      VELORA_PRIVACY_POLICY_URL: 'https://school.test/kvkk',
+      VELORA_ACCOUNT_DELETION_URL: 'https://school.test/hesap/sil',
+      VELORA_SENTRY_DSN: dsn,
+    });
+    expect(set).toMatchObject({
+      privacyPolicyUrl: 'https://school.test/kvkk',
+      accountDeletionUrl: 'https://school.test/hesap/sil',
+      sentryDsn: dsn,
+    });
+    expect(readDeployment({}).sentryDsn).toBeUndefined();
   });
 
   it('requires every variable for a release build', () => {

@@ -12,6 +12,7 @@ import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
 import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
+import { nativeViews } from './fakes/view_tags';
 import { installLogCapture, logLines } from './log_capture';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
@@ -21,6 +22,10 @@ import { closeDialog } from '../src/ui/dialog_host';
 import { resetThemeForTests } from '../src/ui/theme/theme_state';
 import { appearance } from './fakes/appearance';
 import { appState } from './fakes/app_state';
+import { installedApp } from './fakes/about';
+import { crashReports } from './fakes/crash_reports';
+import { resetCrashReportsForTests } from '../src/platform/crash_reports';
+import { resetWebViewCheckForTests } from '../src/init/web_page/web_view_check';
 
 installLogCapture();
 
@@ -44,8 +49,13 @@ beforeEach(() => {
   secureStore.reset();
   phoneLock.reset();
   webViews.reset();
+  nativeViews.reset();
   resetStore();
   appearance.reset();
+  installedApp.reset();
+  crashReports.reset();
+  resetCrashReportsForTests();
+  resetWebViewCheckForTests();
   resetThemeForTests();
   logLines.length = 0;
   closeDialog();

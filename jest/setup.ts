@@ -34,6 +34,9 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   findNodeHandle: require('./fakes/view_tags').findNodeHandle,
 }));
+jest.mock('expo-application', () => require('./fakes/about').applicationModule);
+jest.mock('react-native-legal', () => require('./fakes/about').legalModule);
+jest.mock('@sentry/react-native', () => require('./fakes/crash_reports').sentryModule);
 jest.mock(
   'react-native/Libraries/Utilities/Appearance',
   () => require('./fakes/appearance').appearanceModule,

@@ -1063,6 +1063,42 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
       ),
   ],
 
+  [
+    'a second crash reporter added',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'package.json',
+        '"@react-native-firebase/app": "27.1.0",',
+        '"@bugsnag/react-native": "8.2.0",\n    "@react-native-firebase/app": "27.1.0",',
+      ),
+  ],
+  [
+    'crash reports uploading source maps without a DSN',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'app.config.ts',
+        "['@sentry/react-native/expo', { disableAutoUpload: !deployment.sentryDsn }]",
+        "'@sentry/react-native/expo'",
+      ),
+  ],
+  [
+    "the crash reporter's SDK started by the manifest",
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.application[0]['meta-data'].push({ $: { 'android:name': 'io.sentry.dsn', 'android:value': 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1' } })",
+        ),
+      ),
+  ],
   // The release bundle.
   [
     'an http:// address in the app',

@@ -29,9 +29,12 @@ import { checklist } from './checklist.mjs';
 import {
   BADGE_QUERY_INTENTS,
   COLLECTING_PACKAGES,
+  crashReporterProblems,
   DANGEROUS_PERMISSIONS,
   debuggableSettings,
   firebaseJsonProblems,
+  REPORTING_PACKAGE,
+  REPORTING_PACKAGES,
   REVIEWED_LIBRARY_EXPORTS,
   signingGuardProblems,
 } from './native_project_rules.mjs';
@@ -333,12 +336,42 @@ check(
   `the manifest switches no collection on${collectingMeta.length ? `: ${collectingMeta.map((m) => attr(m, 'android:name'))}` : ''}`,
 );
 const projectPackage = readJson(join(work, 'package.json'));
-const collecting = Object.keys({ ...projectPackage.dependencies, ...projectPackage.devDependencies }).filter(
-  (name) => COLLECTING_PACKAGES.test(name),
+const dependencies = Object.keys({ ...projectPackage.dependencies, ...projectPackage.devDependencies });
+const collecting = dependencies.filter(
+  (name) => COLLECTING_PACKAGES.test(name) || (REPORTING_PACKAGES.test(name) && name !== REPORTING_PACKAGE),
 );
 check(
-  collecting.length === 0,
-  `no analytics, crash-reporting or performance package${collecting.length ? `: ${collecting}` : ''}`,
+  collecting.length === 0 && dependencies.includes(REPORTING_PACKAGE),
+  `no analytics or performance package, and no crash reporter but ${REPORTING_PACKAGE}${collecting.length ? `: ${collecting}` : ''}`,
+);
+// The crash reporter sends nothing without a DSN (this build has none): only the app starts it.
+const metaData = (m) =>
+  Object.fromEntries(
+    all(all(m, 'application')[0] ?? {}, 'meta-data').map((d) => [
+      attr(d, 'android:name'),
+      attr(d, 'android:value'),
+    ]),
+  );
+const sentryLibrary = libraries.find(({ source }) => source.includes(`${REPORTING_PACKAGE}/android`));
+const propertiesFile = join(android, 'sentry.properties');
+const reporterProblems = crashReporterProblems({
+  libraryMetaData: sentryLibrary ? metaData(sentryLibrary.manifest) : {},
+  appMetaData: metaData(manifest),
+  gradle,
+  properties: existsSync(propertiesFile) ? readFileSync(propertiesFile, 'utf8') : '',
+  optionsFile: existsSync(join(work, 'sentry.options.json')),
+  dsn: deployment.sentryDsn,
+});
+check(
+  deployment.sentryDsn === undefined && reporterProblems.length === 0,
+  `without a DSN the crash reporter sends nothing: its SDK does not start itself, Gradle uploads no source maps, no token is written${reporterProblems.length ? `: ${reporterProblems.join('; ')}` : ''}`,
+);
+// The licence list: generated into android/config, shown by the library's own activity.
+check(
+  /apply plugin: 'com\.mikepenz\.aboutlibraries\.plugin'/.test(gradle) &&
+    existsSync(join(android, 'config/libraries')) &&
+    readdirSync(join(android, 'config/libraries')).length > 0,
+  'the licence list is generated at build time (AboutLibraries, with the npm packages in android/config)',
 );
 
 // The app's own native module: linked, no TLS errors accepted, the cookie store flushed.

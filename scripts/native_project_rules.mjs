@@ -184,3 +184,41 @@ export function firebaseJsonProblems(firebaseJson, schema) {
 
 /** Firebase packages that collect data on their own; none is a dependency of the app. */
 export const COLLECTING_PACKAGES = /^@react-native-firebase\/(analytics|crashlytics|perf|in-app-messaging)$/;
+
+/**
+ * Analytics, crash-reporting and performance packages of the React Native field. The app's one
+ * crash reporter is REPORTING_PACKAGE, off without a DSN; none of the others may come in.
+ */
+export const REPORTING_PACKAGES =
+  /^(@sentry\/.+|@bugsnag\/.+|@datadog\/.+|appcenter(-.+)?|@segment\/.+|@amplitude\/.+|posthog-react-native|instabug-reactnative|@newrelic\/.+|react-native-appsflyer|mixpanel-react-native|@react-native-firebase\/(analytics|crashlytics|perf|in-app-messaging))$/;
+export const REPORTING_PACKAGE = '@sentry/react-native';
+
+/**
+ * What keeps the crash reporter silent without a DSN, in the generated project: the Android
+ * SDK does not start itself (its manifest's io.sentry.auto-init stays false and the app's
+ * manifest names no io.sentry.dsn), no options file or auth token is written, and Gradle
+ * uploads no source maps. Gives the problems found.
+ */
+export function crashReporterProblems({
+  libraryMetaData,
+  appMetaData,
+  gradle,
+  properties,
+  optionsFile,
+  dsn,
+}) {
+  const problems = [];
+  if (libraryMetaData['io.sentry.auto-init'] !== 'false')
+    problems.push("the SDK's manifest lets it start itself");
+  if (appMetaData['io.sentry.auto-init'] !== undefined)
+    problems.push('the app manifest sets io.sentry.auto-init');
+  if (appMetaData['io.sentry.dsn'] !== undefined) problems.push('the app manifest names a DSN');
+  if (optionsFile) problems.push('sentry.options.json was written');
+  if (/^\s*auth\.token\s*=/m.test(properties)) problems.push('sentry.properties holds an auth token');
+  if (!/apply from:.*sentry\.gradle\.kts/.test(gradle))
+    problems.push('Gradle does not apply sentry.gradle.kts');
+  const uploadOff = /project\.ext\.shouldSentryAutoUploadGeneral = \{ -> return false \}/.test(gradle);
+  if (!dsn && !uploadOff) problems.push('Gradle uploads source maps without a DSN');
+  if (dsn && uploadOff) problems.push('Gradle uploads no source maps although reports are on');
+  return problems;
+}

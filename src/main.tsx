@@ -1,4 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore } from 'react';
@@ -6,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { DefaultFirebaseOptions } from './firebase_options';
 import { initialiseDefaultApp } from './platform/firebase_app';
+import { noteRoute, startCrashReports } from './platform/crash_reports';
 import { developerLog } from './platform/log';
 import { registerIconFont } from './platform/icon_font';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
@@ -22,6 +29,7 @@ import { errorText } from './base/error_text';
 import { observableValue } from './base/observable_value';
 import { colors, darkColors, loadThemeChoice, useColorScheme } from './ui/theme';
 import { KeyboardSpace } from './ui/keyboard_space';
+import { RootErrorBoundary } from './ui/root_error_screen';
 
 // The light theme generated from the blue primary swatch.
 export const appTheme: Theme = {
@@ -43,6 +51,12 @@ export const darkAppTheme: Theme = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The crash reports' breadcrumb of the route on top (its name only). */
+function noteShownRoute(state: NavigationState | undefined): void {
+  const route = state?.routes[state.index];
+  if (route) noteRoute(route.name);
+}
+
 /** The app root: one navigator, attached to RootNavigator, opening on the splash route. */
 export function MyApp() {
   const scheme = useColorScheme();
@@ -53,6 +67,7 @@ export function MyApp() {
           ref={navigationRef}
           theme={scheme === 'dark' ? darkAppTheme : appTheme}
           documentTitle={{ enabled: true, formatter: () => 'Velora' }}
+          onStateChange={noteShownRoute}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={SplashPage} />
@@ -81,7 +96,11 @@ export function AppRoot() {
   const ready = useSyncExternalStore(started.subscribe, started.get);
   // A new activity (a launcher shortcut starts one) brings its own launching address.
   useEffect(() => appRootShown(), []);
-  return ready ? <MyApp /> : null;
+  return ready ? (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  ) : null;
 }
 
 /**
@@ -105,6 +124,11 @@ export async function startApp(): Promise<void> {
 
 /** The process entry: registers the root at once (React Native needs it), then starts up. */
 export function main(): void {
+  try {
+    startCrashReports();
+  } catch (error) {
+    developerLog(`Crash reports not started: ${errorText(error)}`);
+  }
   keepNativeSplash();
   registerIconFont();
   registerRootComponent(AppRoot);

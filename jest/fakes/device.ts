@@ -1,5 +1,6 @@
 // A stand-in for the app's own native module (modules/velora-device): a launcher badge, the
 // installed apps, the web views' cookie jar, the print dialog, and the process exit status.
+import { nativeViews } from './view_tags';
 import { webViews } from './web_view';
 
 export class ProcessExit extends Error {
@@ -8,6 +9,8 @@ export class ProcessExit extends Error {
   }
 }
 
+const CURRENT_WEBVIEW = { packageName: 'com.google.android.webview', versionName: '131.0.6778.200' };
+
 export const device = {
   badgeSupported: true,
   /** What the launcher shows; it outlives the app's process. */
@@ -15,6 +18,8 @@ export const device = {
   /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
   badgeSupportAsked: false,
   badgeRemovals: 0,
+  /** Every badge request the app made, granted or refused, in order. */
+  badgeRequests: [] as ('set' | 'remove')[],
   /**
    * The launcher refuses badge writes: the module rejects setBadgeCount and removeBadge with
    * ShortcutBadger's reason (applyCountOrThrow / removeCountOrThrow) and the badge stays as it was.
@@ -46,6 +51,13 @@ export const device = {
    * view) and 'no-activity' (the app is not in front) answer false, as the module does.
    */
   printing: 'ok' as 'ok' | 'no-web-view' | 'no-activity',
+  /** How many darkening requests the app made. */
+  darkeningRequests: 0,
+  /**
+   * The WebView package Android would use now, as androidx.webkit's getCurrentWebViewPackage
+   * answers it: null while it is disabled, uninstalled or being updated.
+   */
+  webViewPackage: CURRENT_WEBVIEW as { packageName: string; versionName: string | null } | null,
   /** Operations of the module that fail until reset (the phone's store refusing them). */
   failing: new Set<'clearAllCookies' | 'clearWebStorage' | 'flushCookies' | 'clearWebCache'>(),
   exitStatus: undefined as number | undefined,
@@ -63,6 +75,7 @@ export const device = {
     this.badge = undefined;
     this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
+    this.badgeRequests = [];
     this.badgeRefused = false;
     this.cookieStoreUnavailable = false;
     this.installedApps.clear();
@@ -74,6 +87,8 @@ export const device = {
     this.webCacheClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
+    this.darkeningRequests = 0;
+    this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
     this.printJobs = [];
     this.printing = 'ok';
@@ -100,11 +115,27 @@ function cookieManager() {
   if (device.cookieStoreUnavailable) throw new Error('Failed to load WebView provider: No WebView installed');
 }
 
-function launcherBadger() {
+/**
+ * ShortcutBadger 1.1.22's applyCountOrThrow (removeCountOrThrow is applyCountOrThrow(0)): a
+ * launcher without badges gets DefaultBadger, whose executeBadge finds no receiver for the badge
+ * broadcast (BroadcastHelper.sendIntentExplicitly: "unable to resolve intent"), which
+ * applyCountOrThrow rethrows as "Unable to execute badge". isBadgeCounterSupported answered false
+ * for the same reason, so on such a phone every set and removal rejects.
+ */
+function launcherBadger(request: 'set' | 'remove') {
+  device.badgeRequests.push(request);
+  if (!device.badgeSupported)
+    throw new Error(
+      'ShortcutBadgeException: Unable to execute badge (unable to resolve intent: android.intent.action.BADGE_COUNT_UPDATE)',
+    );
   if (device.badgeRefused) throw new Error('ShortcutBadgeException: unable to execute badge');
 }
 
 export const deviceModule = {
+  /** It reads the package only; it never loads the WebView, so it works without one. */
+  async currentWebViewPackage() {
+    return device.webViewPackage === null ? null : { ...device.webViewPackage };
+  },
   /**
    * As the module does: the cookie store is written to disk, then the process ends, also when
    * the cookie store cannot be reached.
@@ -127,11 +158,11 @@ export const deviceModule = {
     return device.badgeSupported;
   },
   async setBadgeCount(count: number): Promise<void> {
-    launcherBadger();
+    launcherBadger('set');
     device.badge = count;
   },
   async removeBadge(): Promise<void> {
-    launcherBadger();
+    launcherBadger('remove');
     device.badge = undefined;
     device.badgeRemovals += 1;
   },
@@ -185,7 +216,17 @@ export const deviceModule = {
     device.printJobs.push({ viewTag, jobName });
     return true;
   },
+  /**
+   * As the module does: appContext.findView finds no view for a tag that is not mounted (yet),
+   * which rejects with ERR_WEB_VIEW_NOT_FOUND; a WebView without ALGORITHMIC_DARKENING answers
+   * false.
+   */
   async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {
+    device.darkeningRequests += 1;
+    if (!nativeViews.isMounted(viewTag))
+      throw Object.assign(new Error(`No web view at or under view ${viewTag}`), {
+        code: 'ERR_WEB_VIEW_NOT_FOUND',
+      });
     if (!device.darkeningSupported) return false;
     device.darkening.set(viewTag, allowed);
     return true;

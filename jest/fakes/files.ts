@@ -6,14 +6,24 @@ export const files = {
   written: new Map<string, { data: string; encoding?: string }>(),
   shared: [] as { url: string; mimeType?: string }[],
   /** Activities started (viewer apps, apps opened by intent: links), in order. */
-  started: [] as { action: string; data?: string; type?: string; component?: string; flags?: number }[],
-  /** Addresses no app on the phone opens with startActivityAsync. */
+  started: [] as {
+    action: string;
+    data?: string;
+    type?: string;
+    component?: string;
+    flags?: number;
+    extra?: Record<string, unknown>;
+  }[],
+  /** Addresses (or intent actions) no app on the phone opens with startActivityAsync. */
   noActivityFor: new Set<string>(),
   networkListeners: new Set<NetworkListener>(),
   /** Whether the phone has a connection now. */
   connected: true,
+  /** How long a read of the connection's state takes (ms; a native call, answered later). */
+  networkReadMs: 0,
   reset() {
     this.connected = true;
+    this.networkReadMs = 0;
     this.written.clear();
     this.shared = [];
     this.started = [];
@@ -87,6 +97,7 @@ export const networkModule = {
     return { remove: () => files.networkListeners.delete(listener) };
   },
   async getNetworkStateAsync() {
+    if (files.networkReadMs > 0) await new Promise((resolve) => setTimeout(resolve, files.networkReadMs));
     return { isConnected: files.connected, isInternetReachable: files.connected };
   },
 };
@@ -100,6 +111,8 @@ export async function startActivityAsync(action: string, params: Record<string, 
   const data = rest.data as string | undefined;
   if (data !== undefined && files.noActivityFor.has(data))
     throw new Error(`No Activity found to handle ${data}`);
+  if (files.noActivityFor.has(action))
+    throw new Error(`No Activity found to handle Intent { act=${action} }`);
   files.started.push({
     action,
     ...rest,

@@ -1,5 +1,12 @@
 import { requireNativeModule } from 'expo-modules-core';
 
+/** An installed WebView provider, as its PackageInfo names it. */
+export interface WebViewPackage {
+  packageName: string;
+  /** e.g. "131.0.6778.200"; Android may give none. */
+  versionName: string | null;
+}
+
 export interface VeloraDeviceModule {
   /** Writes the cookie store to disk, then ends the process with the status. */
   exit(status: number): Promise<void>;
@@ -23,7 +30,9 @@ export interface VeloraDeviceModule {
   openInPackage(data: string, packageName: string): Promise<void>;
   /**
    * Lets the web view with this view tag darken pages without dark styles of their own while
-   * the app's theme is dark (algorithmic darkening). Answers whether it could.
+   * the app's theme is dark (algorithmic darkening). Answers whether the phone's WebView
+   * supports it; rejects with the code "ERR_WEB_VIEW_NOT_FOUND" while no web view is at or under
+   * the tag (not mounted yet, or gone).
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
   /**
@@ -32,6 +41,12 @@ export interface VeloraDeviceModule {
    * activity is gone.
    */
   printPage(viewTag: number, jobName: string): Promise<boolean>;
+  /**
+   * The WebView package the phone would use now (androidx.webkit's
+   * WebViewCompat.getCurrentWebViewPackage), or null when there is none (disabled,
+   * uninstalled, being updated).
+   */
+  currentWebViewPackage(): Promise<WebViewPackage | null>;
 }
 
 export default requireNativeModule<VeloraDeviceModule>('VeloraDevice');

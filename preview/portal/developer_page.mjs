@@ -19,7 +19,7 @@ gelen mesajdır (sayaç artar, kart çıkmaz).</p>
 <p class="note">Portal ve akademi sitesi bağlantı yokmuş gibi yanıt vermez; önizleme açık kalır.</p>
 <p><button id="offline">Portalı çevrimdışı yap</button> <button id="online">Portalı çevrimiçi yap</button>
   <span id="network" class="note"></span></p>
-<h2>Bildirim izni</h2>
+<h2 id="bildirim-izni">Bildirim izni</h2>
 <p class="note">Telefonun izin penceresi gibi: önizleme soruyorsa yanıtlar, sonra da ayar olarak kalır.
 Reddedilmiş izinle bildirim kartı gösterilmez.</p>
 <p><button id="grant">İzin ver</button> <button id="deny">İzin verme</button>
@@ -36,7 +36,28 @@ eklenmesidir (telefon, parmak izine bağlı anahtarı bir daha kullanmaz).</p>
   <span id="fingerprint" class="note"></span></p>
 <p><button id="unlock">Kilidi aç</button> <button id="cancel-unlock">Vazgeç</button>
   <button id="fingerprints-changed">Parmak izleri değişti</button></p>
+<h2>Android System WebView</h2>
+<p class="note">Telefonun WebView'ı gibi: "WebView yok" kapalı, kaldırılmış ya da güncellenmekte olan WebView'dır,
+"Eski WebView" sürüm 74'tür. Uygulama web sayfaları yerine bir uyarı gösterir; giriş ekranı çalışır.</p>
+<p><button id="webview-none">WebView yok</button> <button id="webview-old">Eski WebView</button>
+  <button id="webview-current">Güncel WebView</button> <span id="webview" class="note"></span></p>
 <script>
+var WEB_VIEW_KEY = 'velora:preview:webView';
+var WEB_VIEW_TEXTS = { none: 'WebView yok', old: 'eski WebView (74)' };
+function showWebView() {
+  document.getElementById('webview').textContent = 'Şu an: ' + (WEB_VIEW_TEXTS[localStorage.getItem(WEB_VIEW_KEY)] || 'güncel WebView');
+}
+function webViewButton(id, setting) {
+  document.getElementById(id).addEventListener('click', function () {
+    if (setting) localStorage.setItem(WEB_VIEW_KEY, setting);
+    else localStorage.removeItem(WEB_VIEW_KEY);
+    showWebView();
+  });
+}
+webViewButton('webview-none', 'none');
+webViewButton('webview-old', 'old');
+webViewButton('webview-current', '');
+showWebView();
 document.getElementById('push').addEventListener('submit', async function (event) {
   event.preventDefault();
   var form = new FormData(event.target);

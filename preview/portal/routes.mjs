@@ -9,6 +9,7 @@ import { developerPage } from './developer_page.mjs';
 import { cookies, fromOwnOrigin, isJson, readBody, send, sendJson, serveFile } from './http.mjs';
 import { frameScript } from './pages.mjs';
 import { portalPages } from './portal_pages.mjs';
+import { storeRoutes } from './store_pages.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const USERS = JSON.parse(readFileSync(join(here, 'users.json'), 'utf8'));
@@ -168,6 +169,7 @@ export function portalRoutes(ctx) {
         ),
     },
     { path: '/__velora/dev', handle: (req, res) => html(res, 'Geliştirici', developerPage(portalOrigin)) },
+    ...storeRoutes({ html }),
     { method: 'POST', path: '/__velora/offline', handle: ownPagesOnly(setOffline) },
     {
       method: 'POST',

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { usePageNavigation } from './web_page/page_navigation';
 import { type PageActions, printsPage } from './web_page/page_actions';
 import { PageWebView } from './web_page/page_web_view';
 import { isLoadableAddress } from './web_page/web_addresses';
+import { useWebViewCheck } from './web_page/web_view_check';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
 import { themedStyles } from '../ui/theme';
 import { delay, startWithoutWaiting } from '../base/async_steps';
@@ -64,12 +65,15 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   }));
 
   const mounted = useMounted();
+  const webViewUsable = useWebViewCheck().state === 'usable';
   usePortalLinksWithoutHome();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const pageActions = useRef<PageActions>(null);
-  // The address shown now (the top bar offers printing for the app's own sites only).
+  // The address shown now (the top bar offers printing for the app's own sites only), followed
+  // only while the top bar is there: a home tab's page draws no more often for it.
   const [shownAddress, setShownAddress] = useState<string | undefined>(undefined);
+  const topBarShown = useRef(false);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
   // Ending the session also empties the web views' storage and cache.
   const session = useSessionEnd(preferences, () => webView.current?.clearCache?.(true));
@@ -78,7 +82,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     canGoBack.current = state.canGoBack;
-    if (state.url) setShownAddress(state.url);
+    if (state.url && topBarShown.current) setShownAddress(state.url);
   }, []);
 
   useEffect(() => {
@@ -123,11 +127,16 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
       setView({ url, showAppBar, isLoading: false, controller });
     }
 
-    // A failing step ends the start sequence there: the loading layer stays.
-    startWithoutWaiting(() => init());
+    // A failing step ends the start sequence there: the loading layer stays. Without a usable
+    // WebView it waits (the cookie store would throw): it starts once the WebView is there.
+    if (webViewUsable) startWithoutWaiting(() => init());
     // The start sequence runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [webViewUsable]);
+
+  useLayoutEffect(() => {
+    topBarShown.current = view.showAppBar;
+  }, [view.showAppBar]);
 
   const { onBackArrow, onFullscreenChange } = usePageBack({ webView, canGoBack }, view.showAppBar);
 
@@ -159,7 +168,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               onNavigationStateChange={onNavigationStateChange}
               actions={pageActions}
             />
-            {view.isLoading ? <LoadingLayer testID="web-page-loading" cover /> : null}
+            {view.isLoading && webViewUsable ? <LoadingLayer testID="web-page-loading" cover /> : null}
           </>
         ) : (
           <View style={styles.failure}>

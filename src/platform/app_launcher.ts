@@ -28,11 +28,16 @@ export async function openApp(
   } catch (error) {
     if (!openStore) throw error;
   }
+  await openStorePage(packageName);
+  return OPENED_STORE;
+}
+
+/** The app's store page: the Play Store app (market:) first, then the Play Store web page. */
+export async function openStorePage(packageName: string): Promise<void> {
   const id = encodeURIComponent(packageName);
   try {
     await Linking.openURL(`market://details?id=${id}`);
   } catch {
     await Linking.openURL(`https://play.google.com/store/apps/details?id=${id}`);
   }
-  return OPENED_STORE;
 }

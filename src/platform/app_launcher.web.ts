@@ -12,10 +12,14 @@ export async function openApp(
   _appStoreLink: string,
 ): Promise<number> {
   if (!openStore) throw new Error(`${packageName} is not installed`);
+  await openStorePage(packageName);
+  return OPENED_STORE;
+}
+
+export async function openStorePage(packageName: string): Promise<void> {
   window.open(
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`,
     '_blank',
     'noopener',
   );
-  return OPENED_STORE;
 }

@@ -7,10 +7,12 @@ type Twin<N, W extends N> = [N, W];
 
 export type PlatformTwins = [
   Twin<typeof import('./app_launcher'), typeof import('./app_launcher.web')>,
+  Twin<typeof import('./app_version'), typeof import('./app_version.web')>,
   Twin<typeof import('./appearance'), typeof import('./appearance.web')>,
   Twin<typeof import('./back_key'), typeof import('./back_key.web')>,
   Twin<typeof import('./badge'), typeof import('./badge.web')>,
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
+  Twin<typeof import('./crash_reports'), typeof import('./crash_reports.web')>,
   Twin<typeof import('./device_lock'), typeof import('./device_lock.web')>,
   Twin<typeof import('./downloads'), typeof import('./downloads.web')>,
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
@@ -18,6 +20,7 @@ export type PlatformTwins = [
   Twin<typeof import('./incoming_links'), typeof import('./incoming_links.web')>,
   Twin<typeof import('./key_value_store'), typeof import('./key_value_store.web')>,
   Twin<typeof import('./kept_page'), typeof import('./kept_page.web')>,
+  Twin<typeof import('./licences'), typeof import('./licences.web')>,
   Twin<typeof import('./keyboard'), typeof import('./keyboard.web')>,
   Twin<typeof import('./link_keys'), typeof import('./link_keys.web')>,
   Twin<typeof import('./links'), typeof import('./links.web')>,
@@ -33,4 +36,5 @@ export type PlatformTwins = [
   Twin<typeof import('./splash_wait'), typeof import('./splash_wait.web')>,
   Twin<typeof import('./web_cache'), typeof import('./web_cache.web')>,
   Twin<typeof import('./web_view'), typeof import('./web_view.web')>,
+  Twin<typeof import('./web_view_provider'), typeof import('./web_view_provider.web')>,
 ];

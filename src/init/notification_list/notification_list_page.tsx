@@ -2,6 +2,7 @@
 // "Tümünü okundu say". Opening an entry reads it and opens its page as a tap on its
 // notification would, over the home screen. The gear opens the settings screen. Logged out it
 // shows none: the session's end emptied the list, and what arrives meanwhile waits for a login.
+// While the phone refuses notifications, a band above the list says so.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { readableColumn } from '../../ui/readable_width';
 import { useColors, type Palette } from '../../ui/theme';
 import { markAllRead, type NotificationEntry } from './notification_entries';
 import { EntryRow } from './notification_entry_row';
+import { NotificationsOffBanner } from './notifications_off_banner';
 import { useNotificationList } from './use_notification_list';
 
 export const NOTIFICATIONS_TITLE = 'Bildirimler';
@@ -130,6 +132,7 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="notification-list-page">
       <Header unread={unread} colors={colors} top={insets.top} />
       <View style={styles.column}>
+        <NotificationsOffBanner />
         {!loggedIn ? (
           <Notice
             title="Bildirimler için giriş yapın"

@@ -6,6 +6,7 @@ import { asLoginFailure, FAILURE_TEXTS } from '../../init/service/login_failure'
 import { CustomService, isPortalNotAnswering } from '../../init/service/service';
 import { PushNotificationService } from '../../init/push_notification_manager';
 import { SESSION_COOKIE_NAME, writeCookie } from '../../init/web_page/session_cookie';
+import { webViewIsUsable } from '../../init/web_page/web_view_check';
 import type { LoginResponseModel } from '../../init/model/login_response_model';
 import { takeAccount, type LoginWay } from '../../init/session/account_change';
 import { errorText } from '../../base/error_text';
@@ -68,6 +69,13 @@ async function keepSession(
       path: '/',
     });
   } catch (error) {
+    // Without a usable WebView there is no cookie store (CookieManager throws) and no page to
+    // need one: the student is logged in all the same, and a web page plants the cookie from
+    // the kept token before it loads, once the WebView is back.
+    if (!(await webViewIsUsable())) {
+      developerLog('Login: no usable WebView, the session cookie waits for the first page');
+      return undefined;
+    }
     await store.remove(SESSION_TOKEN_KEY).catch(() => undefined);
     return failed(error, FAILURE_TEXTS.cookie);
   }

@@ -2,6 +2,7 @@
 // setting adds its own section component here (quick sign-in, theme, …).
 import type { ComponentType } from 'react';
 
+import { AboutSection } from './about_section';
 import { QuickSignInSection } from './quick_sign_in_section';
 import { ThemeSection } from './theme_section';
 
@@ -13,4 +14,5 @@ export interface SettingsSection {
 export const SETTINGS_SECTIONS: SettingsSection[] = [
   { key: 'theme', Section: ThemeSection },
   { key: 'quick-sign-in', Section: QuickSignInSection },
+  { key: 'about', Section: AboutSection },
 ];

@@ -40,8 +40,9 @@ describe('what the settings screen reads', () => {
     await openSettingsOverHome();
     await advance(0);
     const headings = screen.getAllByRole('header').filter((h) => h.props.children !== 'Ayarlar');
-    expect(headings.map((h) => h.props.children)).toEqual(['Tema', 'Hızlı giriş']);
+    expect(headings.map((h) => h.props.children)).toEqual(['Tema', 'Hızlı giriş', 'Hakkında']);
     expect(headings.map((h) => StyleSheet.flatten(h.props.style).color)).toEqual([
+      colors.brandBlue,
       colors.brandBlue,
       colors.brandBlue,
     ]);

@@ -121,6 +121,14 @@ describe('the offer after a typed login', () => {
   it.each([
     ['no screen lock', false, () => undefined],
     ['a PIN but no fingerprint (the key needs a strong biometric)', false, () => (phoneLock.secured = true)],
+    [
+      'a PIN and a weak face unlock only (level 2)',
+      false,
+      () => {
+        phoneLock.secured = true;
+        phoneLock.weakBiometrics = true;
+      },
+    ],
     ['a fingerprint', true, () => phoneLock.setUp()],
   ])('on a phone with %s: offered %s', async (_case, offered, phone) => {
     phone();

@@ -13,8 +13,10 @@ import android.webkit.CookieManager
 import android.webkit.WebStorage
 import android.webkit.WebView
 import androidx.webkit.WebSettingsCompat
+import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -26,7 +28,8 @@ import kotlin.system.exitProcess
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
 // clearing the web views' storage and cache at logout, algorithmic darkening of a web view,
-// and printing a web view's page (Android's print dialog, which also saves it as a PDF).
+// which WebView the phone has, and printing a web view's page (Android's print dialog,
+// which also saves it as a PDF).
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -34,6 +37,11 @@ class VeloraDeviceModule : Module() {
   private companion object {
     const val TAG = "VeloraDevice"
   }
+
+  // No web view at or under the view tag: not mounted yet (Fabric mounts after the JavaScript
+  // effect may already have run), or gone. The caller may try again; "not supported" is false.
+  private class WebViewNotFoundException(viewTag: Int) :
+    CodedException("ERR_WEB_VIEW_NOT_FOUND", "No web view at or under view $viewTag", null)
 
   // Declared Unit (not Nothing) so that it can be a module function's result type.
   private fun endProcess(status: Int) {
@@ -56,9 +64,10 @@ class VeloraDeviceModule : Module() {
 
   // Android 13+ web views (target SDK 33+): while the app's theme is dark, a page without dark
   // styles of its own is darkened when this is allowed; a page with dark styles keeps them.
-  // Answers whether the web view was found and its WebView supports it.
+  // Answers whether the phone's WebView supports it; rejects (ERR_WEB_VIEW_NOT_FOUND) while no
+  // web view is found under the tag.
   private fun setAlgorithmicDarkening(viewTag: Int, allowed: Boolean): Boolean {
-    val webView = findWebView(viewTag) ?: return false
+    val webView = findWebView(viewTag) ?: throw WebViewNotFoundException(viewTag)
     if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) return false
     WebSettingsCompat.setAlgorithmicDarkeningAllowed(webView.settings, allowed)
     return true
@@ -157,6 +166,14 @@ class VeloraDeviceModule : Module() {
     AsyncFunction("flushCookies") {
       CookieManager.getInstance().flush()
     }.runOnQueue(Queues.MAIN)
+
+    // The WebView package the phone would use now, without loading it (androidx.webkit: the one
+    // loaded in this process, else the WebView update service's choice). Null when there is
+    // none: disabled, uninstalled, or being replaced by an update.
+    AsyncFunction("currentWebViewPackage") {
+      val info = WebViewCompat.getCurrentWebViewPackage(context)
+      if (info == null) null else mapOf("packageName" to info.packageName, "versionName" to info.versionName)
+    }
 
     AsyncFunction("setAlgorithmicDarkening") { viewTag: Int, allowed: Boolean ->
       setAlgorithmicDarkening(viewTag, allowed)
