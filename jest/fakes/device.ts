@@ -34,6 +34,18 @@ export const device = {
   /** Cookie texts by site address, in the order written. */
   cookies: [] as { url: string; cookie: string }[],
   cookieWritesFail: false,
+  /**
+   * CookieManager.setCookie's callback answers false (the cookie was not set: a value the store
+   * would not parse, a Secure cookie for a plain-http address); the module resolves with false.
+   */
+  cookieWritesRefused: false,
+  /** While true, cookie writes wait until releaseCookieWrites(): a slow CookieManager. */
+  holdCookieWrites: false,
+  heldCookieWrites: [] as (() => void)[],
+  releaseCookieWrites() {
+    this.holdCookieWrites = false;
+    for (const release of this.heldCookieWrites.splice(0)) release();
+  },
   cookieClears: 0,
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
@@ -81,6 +93,9 @@ export const device = {
     this.installedApps.clear();
     this.cookies = [];
     this.cookieWritesFail = false;
+    this.cookieWritesRefused = false;
+    this.holdCookieWrites = false;
+    this.heldCookieWrites = [];
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
@@ -172,6 +187,8 @@ export const deviceModule = {
   async setCookie(url: string, cookie: string) {
     cookieManager();
     if (device.cookieWritesFail) throw new Error('CookieManager refused the cookie');
+    if (device.holdCookieWrites) await new Promise<void>((resolve) => device.heldCookieWrites.push(resolve));
+    if (device.cookieWritesRefused) return false;
     device.cookies.push({ url, cookie });
     device.cookieEvents.push('set');
     return true;

@@ -47,6 +47,8 @@ export const webViews = {
   networkUp: true,
   /** Addresses the app's web view cache holds a copy of. */
   savedCopies: new Set<string>(),
+  /** Whether the WebView has the web-message listener (WebViewFeature.WEB_MESSAGE_LISTENER). */
+  webMessageListener: true,
   /** Addresses whose pages are sent with Cache-Control: no-store (never saved). */
   noStore: new Set<string>(),
   /** When false, a started page stays loading until finishLoading() is called. */
@@ -60,6 +62,7 @@ export const webViews = {
     this.mounted = [];
     this.everMounted = [];
     this.autoFinish = true;
+    this.webMessageListener = true;
     this.networkUp = true;
     this.savedCopies = new Set();
     this.noStore = new Set();
@@ -270,6 +273,20 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   /** The page opens a new window (target=_blank, window.open). */
   openWindow(targetUrl: string) {
     (this.props.onOpenWindow as ((e: unknown) => void) | undefined)?.({ nativeEvent: { targetUrl } });
+  }
+
+  /**
+   * A script in a frame of the page (of `frameAddress`) posts a message. As the library does
+   * (RNCWebView.createRNCWebViewBridge): where the WebView has the web-message listener, every
+   * frame may post and the message carries the frame's origin (sourceOrigin); on older WebViews
+   * the JavaScript interface is in every frame and the message carries the main frame's address
+   * (getUrl()), whichever frame sent it.
+   */
+  postFromFrame(data: string, frameAddress: string) {
+    const url = webViews.webMessageListener ? new URL(frameAddress).origin : (this.url ?? '');
+    (this.props.onMessage as ((e: unknown) => void) | undefined)?.({
+      nativeEvent: { ...this.state_(url), data },
+    });
   }
 
   /** A script of the page shown at `url` (the current page by default) posts a message. */

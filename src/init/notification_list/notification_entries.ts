@@ -9,7 +9,7 @@ import { observableValue } from '../../base/observable_value';
 import * as localNotifications from '../../platform/local_notifications';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessage } from '../../platform/messaging';
-import type { TapTarget } from '../push/tap_routing';
+import { checkedTarget, type TapTarget } from '../push/tap_routing';
 import { BADGE_COUNT_KEY, mirrorCountOnBadge, readCount, removeBadge } from '../push/unread_counter';
 import {
   entryOf,
@@ -145,7 +145,8 @@ export async function readEntry(key: string): Promise<TapTarget | undefined> {
   if (at < 0) return undefined;
   const entry = stored[at]!;
   if (!entry.read) await lowerAfterRead(store, ...changed(withRead(stored, at)));
-  return entry.target;
+  // The stored target is outside input again: it opens only what the tap rule still gives it.
+  return checkedTarget(entry.target);
 }
 
 /** "Tümünü okundu say": every entry read, the counter 0, the badge and the tray cleared. */
