@@ -4,20 +4,16 @@ package android.print;
 import androidx.annotation.NonNull;
 
 public final class PrintAttributes {
-  PrintAttributes() {
-    throw new RuntimeException("Stub!");
-  }
+  PrintAttributes() {}
 
   public static final class Builder {
     /** API 19 */
-    public Builder() {
-      throw new RuntimeException("Stub!");
-    }
+    public Builder() {}
 
     /** API 19 */
     @NonNull
     public android.print.PrintAttributes build() {
-      throw new RuntimeException("Stub!");
+      return new PrintAttributes();
     }
   }
 }

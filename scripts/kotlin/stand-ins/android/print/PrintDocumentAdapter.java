@@ -4,7 +4,5 @@ package android.print;
 
 public abstract class PrintDocumentAdapter {
   /** API 19 */
-  public PrintDocumentAdapter() {
-    throw new RuntimeException("Stub!");
-  }
+  public PrintDocumentAdapter() {}
 }

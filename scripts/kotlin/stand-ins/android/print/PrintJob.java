@@ -2,7 +2,5 @@
 package android.print;
 
 public final class PrintJob {
-  PrintJob() {
-    throw new RuntimeException("Stub!");
-  }
+  PrintJob() {}
 }

@@ -1,13 +1,17 @@
 // android.print.PrintManager (AOSP core/api/current.txt, API 19): starts a print job, whose
-// dialog (with "Save as PDF") the system shows over the activity it was taken from.
+// dialog (with "Save as PDF") the system shows over the activity it was taken from. On the JVM
+// check's phone it records the job's name and the thread it was started on.
 package android.print;
 
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
 
 public final class PrintManager {
-  PrintManager() {
-    throw new RuntimeException("Stub!");
+  PrintManager() {}
+
+  // Not part of the API: the phone's print service (velora.phone.PhonePrint).
+  public static PrintManager onThePhone() {
+    return new PrintManager();
   }
 
   /** API 19 */
@@ -16,6 +20,7 @@ public final class PrintManager {
       @NonNull String printJobName,
       @NonNull android.print.PrintDocumentAdapter documentAdapter,
       @Nullable android.print.PrintAttributes attributes) {
-    throw new RuntimeException("Stub!");
+    velora.phone.Phone.recordOnThread("PrintManager.print(" + printJobName + ")");
+    return new PrintJob();
   }
 }
