@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as relativeTimes from '../src/init/notification_list/relative_time';
 import { open, SESSION_TOKEN_KEY } from '../src/platform/key_value_store';
-import { advance, launchApp } from './app';
+import { CRASH_TITLE, RESTART_TEXT } from '../src/ui/root_error_screen';
+import { advance, launchApp, routeNames } from './app';
 import { cloudMessaging } from './fakes/messaging';
 
 export const PORTAL = 'https://portal.velora.example';
@@ -37,4 +38,24 @@ export async function openTheList() {
 export async function launchLoggedIn() {
   await (await open()).setString(SESSION_TOKEN_KEY, 'tok');
   await launchApp();
+}
+
+/**
+ * A logged-in student meets the error: the crash screen shows in place of the app's screens,
+ * and "Yeniden başlat" (with the fault mended) starts again from the splash screen.
+ */
+export async function crashAndRestart() {
+  await launchLoggedIn();
+  const mend = breakTheList();
+  await openTheList();
+  expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
+  expect(screen.queryByTestId('notification-list-page')).toBeNull();
+  mend();
+
+  await fireEvent.press(screen.getByRole('button', { name: RESTART_TEXT }));
+  expect(screen.queryByText(CRASH_TITLE)).toBeNull();
+  expect(routeNames()).toEqual(['/']);
+  await advance(1000);
+  await advance(0);
+  expect(routeNames()).toEqual(['/home']);
 }

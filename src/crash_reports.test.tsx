@@ -1,14 +1,14 @@
 // Crash reports and the root error screen: a JavaScript error that reaches the root shows a
 // Turkish screen; a report leaves the phone only with a DSN, and then without secrets.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { advance, routeNames } from '../jest/app';
+import { advance } from '../jest/app';
 import { crashReports } from '../jest/fakes/crash_reports';
 import { notifications } from '../jest/fakes/notifications';
-import { breakTheList, launchLoggedIn, openTheList, PORTAL } from '../jest/root_error';
+import { breakTheList, crashAndRestart, launchLoggedIn, openTheList, PORTAL } from '../jest/root_error';
 import { main, resetStartupForTests } from './main';
 import { startCrashReports } from './platform/crash_reports';
-import { CRASH_TITLE, RESTART_TEXT } from './ui/root_error_screen';
+import { CRASH_TITLE } from './ui/root_error_screen';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
 
@@ -21,19 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('an error that reaches the root', () => {
   it('shows "Bir şeyler ters gitti"; "Yeniden başlat" starts again from the splash screen', async () => {
-    await launchLoggedIn();
-    const mend = breakTheList();
-    await openTheList();
-    expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
-    expect(screen.queryByTestId('notification-list-page')).toBeNull();
-    mend();
-
-    await fireEvent.press(screen.getByRole('button', { name: RESTART_TEXT }));
-    expect(screen.queryByText(CRASH_TITLE)).toBeNull();
-    expect(routeNames()).toEqual(['/']);
-    await advance(1000);
-    await advance(0);
-    expect(routeNames()).toEqual(['/home']);
+    await crashAndRestart();
   });
 
   it('sends nothing without a DSN (the development, preview and test builds have none)', async () => {
