@@ -12,7 +12,9 @@ import { notifications } from './fakes/notifications';
 import { secureStore } from './fakes/secure_store';
 import { phoneLock } from './fakes/device_lock';
 import { webViews } from './fakes/web_view';
+import { nativeViews } from './fakes/view_tags';
 import { installLogCapture, logLines } from './log_capture';
+import { installSecretWatch, resetSecretWatch } from './secret_watch';
 import { resetPortalLinks } from '../src/init/app_links/portal_links';
 import { resetPushStateForTests } from '../src/init/push_notification_manager';
 import { resetForTests as resetStore } from '../src/platform/key_value_store';
@@ -27,6 +29,7 @@ import { resetCrashReportsForTests } from '../src/platform/crash_reports';
 import { resetWebViewCheckForTests } from '../src/init/web_page/web_view_check';
 
 installLogCapture();
+installSecretWatch();
 
 beforeEach(() => {
   network.reset();
@@ -48,6 +51,7 @@ beforeEach(() => {
   secureStore.reset();
   phoneLock.reset();
   webViews.reset();
+  nativeViews.reset();
   resetStore();
   appearance.reset();
   installedApp.reset();
@@ -56,6 +60,7 @@ beforeEach(() => {
   resetWebViewCheckForTests();
   resetThemeForTests();
   logLines.length = 0;
+  resetSecretWatch();
   closeDialog();
   void cancelToast();
 });

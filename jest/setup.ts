@@ -1,6 +1,27 @@
 // Native libraries are replaced by the stateful fakes in jest/fakes.
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+// The library's own in-memory MMKV (what createMMKV gives under Jest), with every write
+// recorded (jest/secret_watch).
+jest.mock('react-native-mmkv/lib/createMMKV/createMockMMKV', () => {
+  const actual = jest.requireActual('react-native-mmkv/lib/createMMKV/createMockMMKV');
+  const { recordPlainWrites } = require('./secret_watch');
+  return {
+    ...actual,
+    createMockMMKV: (configuration: unknown) => recordPlainWrites(actual.createMockMMKV(configuration)),
+  };
+});
+// Every navigation action a screen makes, recorded (jest/secret_watch).
+jest.mock('@react-navigation/routers', () => {
+  const actual = jest.requireActual('@react-navigation/routers');
+  const { recordingActions } = require('./secret_watch');
+  return {
+    ...actual,
+    CommonActions: recordingActions(actual.CommonActions),
+    StackActions: recordingActions(actual.StackActions),
+    TabActions: recordingActions(actual.TabActions),
+  };
+});
 jest.mock('expo-secure-store', () => require('./fakes/secure_store').secureStoreModule);
 jest.mock('expo-local-authentication', () => require('./fakes/device_lock').localAuthenticationModule);
 jest.mock('@react-native-firebase/app', () => require('./fakes/firebase_app').firebaseAppModule);

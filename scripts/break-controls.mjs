@@ -72,6 +72,11 @@ const WEB_VIEW = 'src/init/web_page/page_web_view.test.tsx';
 const BRIDGE = 'src/init/web_page/page_bridge.test.ts';
 const SESSION_END = 'src/init/web_page/session_end.test.tsx';
 const STORE = 'src/platform/key_value_store.test.ts';
+const PARSED_ONCE = 'src/init/web_page/parsed_once.test.tsx';
+const BRIDGE_LOGOUT = 'src/init/web_page/bridge_logout.test.tsx';
+const BRIDGE_SCRIPT = 'src/init/web_page/page_bridge_script.test.ts';
+const SECRETS = 'src/pages/accounts/secrets_and_refusals.test.tsx';
+const WEB_PAGE = 'src/init/webview_page.test.tsx';
 const SESSION_ENDS = 'src/init/session/session_ends.test.tsx';
 const SHARED_PHONE = 'src/init/session/shared_phone.test.tsx';
 
@@ -590,8 +595,8 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         'src/init/web_page/web_addresses.ts',
-        'return OWN_SITE_ORIGINS.includes(url.origin);',
-        'return OWN_SITE_ORIGINS.some((o) => address.startsWith(o));',
+        'return OWN_SITE_ORIGINS.includes(url.origin) ? url.href : undefined;',
+        'return OWN_SITE_ORIGINS.some((o) => address.startsWith(o)) ? url.href : undefined;',
       ),
   ],
   [
@@ -602,8 +607,8 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
       edit(
         dir,
         'src/init/web_page/web_addresses.ts',
-        "return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';",
-        "return url?.protocol === 'https:' && url.hostname !== '';",
+        "return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === ''",
+        "return url?.protocol === 'https:' && url.hostname !== ''",
       ),
   ],
   [
@@ -1205,6 +1210,368 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
 
 // Quick sign-in: the secret under the phone's lock, and everything that must forget it.
 const QUICK_SIGN_IN_TEST = 'src/pages/accounts/quick_sign_in/quick_sign_in.test.tsx';
+// ---- the second round: outside addresses parsed once, the bridge's logout report, file
+// names, promised values held only by their constants, secrets written where they should not
+// be, failures read as something milder, and an order that held only by luck.
+const SECOND_ROUND_BREAKS = [
+  // A checked address is the opened address.
+  [
+    'parse once: a tapped id opened as it came, not its parsed form',
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/push/tap_routing.ts',
+        "return { kind: 'app', url: inApp };",
+        "return { kind: 'app', url: id };",
+      ),
+  ],
+  [
+    'parse once: a tapped id sent to the browser as it came',
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/push/tap_routing.ts',
+        "return { kind: 'browser', url: browser };",
+        "return { kind: 'browser', url: id };",
+      ),
+  ],
+  [
+    'parse once: a kept notification opened without being judged again',
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/notification_list/notification_entries.ts',
+        'return checkedTarget(entry.target);',
+        'return entry.target;',
+      ),
+  ],
+  [
+    "parse once: the web view given its screen's address as it came",
+    'jest',
+    PARSED_ONCE,
+    (dir) => edit(dir, 'src/init/webview_page.tsx', 'address: fromArguments ? address : url', 'address: url'),
+  ],
+  [
+    'parse once: a new window opened as it came',
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/web_addresses.ts',
+        "if (inApp !== undefined) return { kind: 'in-app', address: inApp };",
+        "if (inApp !== undefined) return { kind: 'in-app', address };",
+      ),
+  ],
+  [
+    "parse once: an intent: link's data handed on as it came",
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/intent_links.ts',
+        'link.data = data.href;',
+        'link.data = `${scheme.toLowerCase()}://${rest}`;',
+      ),
+  ],
+  [
+    "intent: data with user info as Android's Uri reads it (a backslash before the @)",
+    'jest',
+    PARSED_ONCE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/intent_links.ts',
+        "if (data && !authority.includes('@')) link.data = data.href;",
+        'if (data) link.data = data.href;',
+      ),
+  ],
+  [
+    'intent: data and fall-backs with user info',
+    'jest',
+    PARSED_ONCE,
+    (dir) => {
+      edit(
+        dir,
+        'src/init/web_page/intent_links.ts',
+        "return url.username === '' && url.password === '' ? url : undefined;",
+        'return url;',
+      );
+      edit(dir, 'src/init/web_page/intent_links.ts', "if (data && !authority.includes('@'))", 'if (data)');
+    },
+  ],
+
+  // The bridge's logout report.
+  [
+    "the bridge's logout report read before its secret is checked",
+    'jest',
+    BRIDGE_LOGOUT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        '  if (message.velora !== secret) return undefined;\n',
+        "  if (message.type === 'logout') return { type: 'logout' };\n  if (message.velora !== secret) return undefined;\n",
+      ),
+  ],
+  [
+    "the bridge's logout report taken from any of the app's sites",
+    'jest',
+    BRIDGE_LOGOUT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_requests.ts',
+        'if (originOf(event.nativeEvent.url) === originOf(portalLogoutUrl)) onLogoutForm();',
+        'onLogoutForm();',
+      ),
+  ],
+  [
+    "the bridge's logout form path compared by its start",
+    'jest',
+    BRIDGE_SCRIPT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'to.pathname === logout.pathname',
+        'to.pathname.indexOf(logout.pathname) === 0',
+      ),
+  ],
+  [
+    "the bridge's logout form path compared without regard to case",
+    'jest',
+    BRIDGE_SCRIPT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'to.pathname === logout.pathname',
+        'to.pathname.toLowerCase() === logout.pathname.toLowerCase()',
+      ),
+  ],
+
+  // File names.
+  [
+    'file names keep bidirectional controls and zero-width characters',
+    'jest',
+    BRIDGE,
+    (dir) => edit(dir, 'src/init/web_page/page_bridge.ts', ".replace(INVISIBLE_CHARACTERS, '')", ''),
+  ],
+  [
+    'file names keep the direction isolates (U+2066-2069)',
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(dir, 'src/init/web_page/page_bridge.ts', '\\u2060-\\u206F', '\\u2060-\\u2065\\u206A-\\u206F'),
+  ],
+  [
+    'file names keep C1 controls',
+    'jest',
+    BRIDGE,
+    (dir) => edit(dir, 'src/init/web_page/page_bridge.ts', '\\u007f-\\u009f]/g', '\\u007f]/g'),
+  ],
+
+  // A promise held only by its constant.
+  [
+    'promised value: the logout wait made 50 s',
+    'jest',
+    [WEB_PAGE, BRIDGE_LOGOUT],
+    (dir) =>
+      edit(dir, 'src/init/web_page/session_end.ts', 'LOGOUT_WAIT_MS = 5000;', 'LOGOUT_WAIT_MS = 50_000;'),
+  ],
+  [
+    'promised value: the logout wait made 0.5 s',
+    'jest',
+    [WEB_PAGE, BRIDGE_LOGOUT],
+    (dir) => edit(dir, 'src/init/web_page/session_end.ts', 'LOGOUT_WAIT_MS = 5000;', 'LOGOUT_WAIT_MS = 500;'),
+  ],
+  [
+    "promised value: the bridge's size limit made 50 MB",
+    'jest',
+    BRIDGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'MAX_BRIDGE_DOWNLOAD_BYTES = 25 * 1024 * 1024;',
+        'MAX_BRIDGE_DOWNLOAD_BYTES = 50 * 1024 * 1024;',
+      ),
+  ],
+  [
+    'promised value: the quick sign-in offer holds the credentials 10 minutes',
+    'jest',
+    'src/pages/accounts/quick_sign_in/quick_sign_in.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/quick_sign_in/offer.ts',
+        'OFFER_WAIT_MS = 60_000;',
+        'OFFER_WAIT_MS = 600_000;',
+      ),
+  ],
+  [
+    'promised value: page file names cut at 1024 bytes',
+    'jest',
+    'src/init/web_page/portal_inside.test.tsx',
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_bridge.ts',
+        'MAX_FILE_NAME_BYTES = 255;',
+        'MAX_FILE_NAME_BYTES = 1024;',
+      ),
+  ],
+  [
+    'promised value: the login time-out made 60 s',
+    'jest',
+    ['src/init/service/service.test.ts', SECRETS],
+    (dir) =>
+      edit(dir, 'src/init/service/service.ts', 'LOGIN_TIMEOUT_MS = 30_000;', 'LOGIN_TIMEOUT_MS = 60_000;'),
+  ],
+
+  // A store written where it should not be.
+  [
+    'secrets: the session token also kept under another key of the plain store',
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/login_flow.ts',
+        "    await store.setString(SESSION_TOKEN_KEY, answer.sessionToken ?? 'null');\n",
+        "    await store.setString(SESSION_TOKEN_KEY, answer.sessionToken ?? 'null');\n    await store.setString('lastSessionToken', answer.sessionToken ?? '');\n",
+      ),
+  ],
+  [
+    'secrets: the credentials logged when keeping the quick sign-in secret fails',
+    'jest',
+    SECRETS,
+    (dir) => {
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        "return promptFailure(error) === 'cancelled' ? 'cancelled' : 'failed';",
+        "developerLog(`Quick sign-in not kept for ${JSON.stringify(credentials)}: ${errorText(error)}`);\n    return promptFailure(error) === 'cancelled' ? 'cancelled' : 'failed';",
+      );
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        "import { errorText } from '../base/error_text';",
+        "import { errorText } from '../base/error_text';\nimport { developerLog } from './log';",
+      );
+    },
+  ],
+  [
+    'secrets: the password in a log line of a failed login',
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/login_flow.ts',
+        'return failed(error, FAILURE_TEXTS.unexpected);',
+        'developerLog(`Login for ${username} / ${password} failed`);\n    return failed(error, FAILURE_TEXTS.unexpected);',
+      ),
+  ],
+  [
+    "secrets: the credentials put in the login screen's route arguments",
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/pages/accounts/login_page.tsx',
+        '      const outcome = await attemptLogin(username, password, pref.current);\n',
+        "      const outcome = await attemptLogin(username, password, pref.current);\n      if (outcome.kind === 'accepted') navigation.setParams({ username, password } as never);\n",
+      ),
+  ],
+
+  // A failure read as something milder.
+  [
+    'milder: a cookie write answered false no longer fails the login',
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/cookie_store.ts',
+        'if (!accepted) throw new Error(`The cookie store refused the cookie for ${siteAddress}`);',
+        'void accepted;',
+      ),
+  ],
+  [
+    "milder: a secure-store read failing for another reason than the prompt kept as 'cancelled'",
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/platform/quick_sign_in_secret.ts',
+        "return { kind: failure ?? 'unusable' };",
+        "return { kind: failure ?? 'cancelled' };",
+      ),
+  ],
+  [
+    'milder: a stored count of Infinity kept as a number',
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/push/unread_counter.ts',
+        'Number.isSafeInteger(value) && value >= 0',
+        '!Number.isNaN(value) && value >= 0',
+      ),
+  ],
+  [
+    'milder: a stored count of 2**60 kept as a number',
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/push/unread_counter.ts',
+        'Number.isSafeInteger(value) && value >= 0',
+        'Number.isFinite(value) && value >= 0',
+      ),
+  ],
+  [
+    "milder: the login's time-out stopped once the headers arrive (a body that never ends)",
+    'jest',
+    SECRETS,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/service/service.ts',
+        "      contentType = response.headers.get('content-type');\n",
+        "      contentType = response.headers.get('content-type');\n      clearTimeout(timer);\n",
+      ),
+  ],
+
+  // An order that only holds by luck.
+  [
+    'order: the web view given its address before the session cookie is written',
+    'jest',
+    WEB_PAGE,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/webview_page.tsx',
+        '      await setSession();\n',
+        '      startWithoutWaiting(() => setSession());\n',
+      ),
+  ],
+];
+// ---- end of the second round
+
 const QUICK_SIGN_IN_BREAKS = [
   [
     'quick sign-in: the secret written without requireAuthentication',
@@ -1458,6 +1825,7 @@ const only = process.argv[2];
 const all = [
   ...BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
   ...QUICK_SIGN_IN_BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
+  ...SECOND_ROUND_BREAKS.map(([control, kind, file, apply]) => [control, kind, file, apply, 'red']),
   ...KOTLIN_PLANTS.map(([control, expected, apply]) => [control, 'kotlin', null, apply, expected]),
 ];
 const chosen = all.filter(([control, kind]) =>

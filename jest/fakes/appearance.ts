@@ -3,6 +3,8 @@
 // getColorScheme answers the override while one is set, setColorScheme itself tells no
 // listener, and the configuration change that follows (the phone's, or the override's)
 // reaches the listeners with the scheme the app now has.
+import { appState } from './app_state';
+
 type Scheme = 'light' | 'dark';
 type Listener = (preferences: { colorScheme: Scheme }) => void;
 
@@ -26,6 +28,24 @@ export const appearance = {
     const before = this.effective;
     this.phone = scheme;
     if (this.effective !== before) this.tell();
+  },
+  /**
+   * An activity of the app is created: the first one after a push started the process (the
+   * background handler ran with no activity), or a new one after a configuration change (the
+   * font size) while JavaScript lives on. As expo-system-ui's
+   * SystemUIReactActivityLifecycleListener.onCreate does with the app's userInterfaceStyle
+   * ("automatic"): SystemUI.setUserInterfaceStyle → AppCompatDelegate.setDefaultNightMode
+   * (MODE_NIGHT_FOLLOW_SYSTEM), so the app's own choice is gone; the configuration change
+   * reaches React Native's AppearanceModule.onConfigurationChanged, which tells the listeners
+   * the scheme when it differs. The activity before it (if any) was paused first and the new
+   * one is resumed after: AppState goes "background", then "active".
+   */
+  activityCreated() {
+    appState.moveTo('background');
+    const before = this.effective;
+    this.override = undefined;
+    if (this.effective !== before) this.tell();
+    appState.moveTo('active');
   },
   tell() {
     for (const listener of [...this.listeners]) listener({ colorScheme: this.effective });

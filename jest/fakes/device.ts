@@ -1,5 +1,6 @@
 // A stand-in for the app's own native module (modules/velora-device): a launcher badge, the
 // installed apps, the web views' cookie jar, and the process exit status.
+import { nativeViews } from './view_tags';
 import { webViews } from './web_view';
 
 export class ProcessExit extends Error {
@@ -17,6 +18,8 @@ export const device = {
   /** Whether this process has asked ShortcutBadger whether badges work (it asks once). */
   badgeSupportAsked: false,
   badgeRemovals: 0,
+  /** Every badge request the app made, granted or refused, in order. */
+  badgeRequests: [] as ('set' | 'remove')[],
   /**
    * The launcher refuses badge writes: the module rejects setBadgeCount and removeBadge with
    * ShortcutBadger's reason (applyCountOrThrow / removeCountOrThrow) and the badge stays as it was.
@@ -31,6 +34,18 @@ export const device = {
   /** Cookie texts by site address, in the order written. */
   cookies: [] as { url: string; cookie: string }[],
   cookieWritesFail: false,
+  /**
+   * CookieManager.setCookie's callback answers false (the cookie was not set: a value the store
+   * would not parse, a Secure cookie for a plain-http address); the module resolves with false.
+   */
+  cookieWritesRefused: false,
+  /** While true, cookie writes wait until releaseCookieWrites(): a slow CookieManager. */
+  holdCookieWrites: false,
+  heldCookieWrites: [] as (() => void)[],
+  releaseCookieWrites() {
+    this.holdCookieWrites = false;
+    for (const release of this.heldCookieWrites.splice(0)) release();
+  },
   cookieClears: 0,
   /** What happened to the cookie store, in order: 'set', 'clear', 'flush'. */
   cookieEvents: [] as ('set' | 'clear' | 'flush')[],
@@ -41,6 +56,8 @@ export const device = {
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
   darkeningSupported: true,
+  /** How many darkening requests the app made. */
+  darkeningRequests: 0,
   /**
    * The WebView package Android would use now, as androidx.webkit's getCurrentWebViewPackage
    * answers it: null while it is disabled, uninstalled or being updated.
@@ -63,17 +80,22 @@ export const device = {
     this.badge = undefined;
     this.badgeSupportAsked = false;
     this.badgeRemovals = 0;
+    this.badgeRequests = [];
     this.badgeRefused = false;
     this.cookieStoreUnavailable = false;
     this.installedApps.clear();
     this.cookies = [];
     this.cookieWritesFail = false;
+    this.cookieWritesRefused = false;
+    this.holdCookieWrites = false;
+    this.heldCookieWrites = [];
     this.cookieClears = 0;
     this.cookieEvents = [];
     this.webStorageClears = 0;
     this.webCacheClears = 0;
     this.darkening = new Map();
     this.darkeningSupported = true;
+    this.darkeningRequests = 0;
     this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
     this.exitStatus = undefined;
@@ -99,7 +121,19 @@ function cookieManager() {
   if (device.cookieStoreUnavailable) throw new Error('Failed to load WebView provider: No WebView installed');
 }
 
-function launcherBadger() {
+/**
+ * ShortcutBadger 1.1.22's applyCountOrThrow (removeCountOrThrow is applyCountOrThrow(0)): a
+ * launcher without badges gets DefaultBadger, whose executeBadge finds no receiver for the badge
+ * broadcast (BroadcastHelper.sendIntentExplicitly: "unable to resolve intent"), which
+ * applyCountOrThrow rethrows as "Unable to execute badge". isBadgeCounterSupported answered false
+ * for the same reason, so on such a phone every set and removal rejects.
+ */
+function launcherBadger(request: 'set' | 'remove') {
+  device.badgeRequests.push(request);
+  if (!device.badgeSupported)
+    throw new Error(
+      'ShortcutBadgeException: Unable to execute badge (unable to resolve intent: android.intent.action.BADGE_COUNT_UPDATE)',
+    );
   if (device.badgeRefused) throw new Error('ShortcutBadgeException: unable to execute badge');
 }
 
@@ -130,11 +164,11 @@ export const deviceModule = {
     return device.badgeSupported;
   },
   async setBadgeCount(count: number): Promise<void> {
-    launcherBadger();
+    launcherBadger('set');
     device.badge = count;
   },
   async removeBadge(): Promise<void> {
-    launcherBadger();
+    launcherBadger('remove');
     device.badge = undefined;
     device.badgeRemovals += 1;
   },
@@ -144,6 +178,8 @@ export const deviceModule = {
   async setCookie(url: string, cookie: string) {
     cookieManager();
     if (device.cookieWritesFail) throw new Error('CookieManager refused the cookie');
+    if (device.holdCookieWrites) await new Promise<void>((resolve) => device.heldCookieWrites.push(resolve));
+    if (device.cookieWritesRefused) return false;
     device.cookies.push({ url, cookie });
     device.cookieEvents.push('set');
     return true;
@@ -182,7 +218,17 @@ export const deviceModule = {
     if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
   },
+  /**
+   * As the module does: appContext.findView finds no view for a tag that is not mounted (yet),
+   * which rejects with ERR_WEB_VIEW_NOT_FOUND; a WebView without ALGORITHMIC_DARKENING answers
+   * false.
+   */
   async setAlgorithmicDarkening(viewTag: number, allowed: boolean) {
+    device.darkeningRequests += 1;
+    if (!nativeViews.isMounted(viewTag))
+      throw Object.assign(new Error(`No web view at or under view ${viewTag}`), {
+        code: 'ERR_WEB_VIEW_NOT_FOUND',
+      });
     if (!device.darkeningSupported) return false;
     device.darkening.set(viewTag, allowed);
     return true;

@@ -18,6 +18,13 @@ export const phoneLock = {
   secured: false,
   /** A strong biometric (a fingerprint) is enrolled. */
   biometrics: false,
+  /**
+   * Only a weak biometric is enrolled (BiometricManager class 2: the face unlock of many
+   * phones). expo-local-authentication's getEnrolledLevelAsync then answers BIOMETRIC_WEAK (2),
+   * and expo-secure-store's prompt, which asks for BIOMETRIC_STRONG only
+   * (AuthenticationHelper.assertBiometricsSupport), finds no biometric enrolled.
+   */
+  weakBiometrics: false,
   /** Bumped by every enrolment change; keys made before it are permanently invalidated. */
   enrolment: 0,
   /** Answers each new prompt at once when set. */
@@ -28,6 +35,7 @@ export const phoneLock = {
   reset() {
     this.secured = false;
     this.biometrics = false;
+    this.weakBiometrics = false;
     this.enrolment = 0;
     this.autoAnswer = undefined;
     this.promptTitles = [];
@@ -91,9 +99,12 @@ export const localAuthenticationModule = {
   async isEnrolledAsync(): Promise<boolean> {
     return phoneLock.biometrics;
   },
+  // As LocalAuthenticationModule.getEnrolledLevelAsync: the screen lock 1, then a weak
+  // biometric 2, then a strong one 3 (a biometric needs the screen lock).
   async getEnrolledLevelAsync(): Promise<number> {
+    if (!phoneLock.secured) return 0;
     if (phoneLock.biometrics) return 3;
-    return phoneLock.secured ? 1 : 0;
+    return phoneLock.weakBiometrics ? 2 : 1;
   },
   async authenticateAsync(): Promise<never> {
     throw new Error('Velora never asks for a bare "authenticated" answer');

@@ -6,6 +6,8 @@ export interface FakeAnswer {
   body?: string | Uint8Array;
   fail?: Error;
   never?: boolean;
+  /** The status and headers arrive, and the body never ends (until the request is aborted). */
+  bodyNever?: boolean;
 }
 
 export interface SentRequest {
@@ -51,6 +53,13 @@ export async function fakeFetch(url: string, init: RequestInit = {}) {
   return {
     status: answer.status ?? 200,
     headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    arrayBuffer: async () => {
+      // As fetch does: aborting the request also fails the body still being read.
+      if (answer.bodyNever)
+        await new Promise<void>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        });
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    },
   };
 }

@@ -19,8 +19,11 @@ export const files = {
   networkListeners: new Set<NetworkListener>(),
   /** Whether the phone has a connection now. */
   connected: true,
+  /** How long a read of the connection's state takes (ms; a native call, answered later). */
+  networkReadMs: 0,
   reset() {
     this.connected = true;
+    this.networkReadMs = 0;
     this.written.clear();
     this.shared = [];
     this.started = [];
@@ -94,6 +97,7 @@ export const networkModule = {
     return { remove: () => files.networkListeners.delete(listener) };
   },
   async getNetworkStateAsync() {
+    if (files.networkReadMs > 0) await new Promise((resolve) => setTimeout(resolve, files.networkReadMs));
     return { isConnected: files.connected, isInternetReachable: files.connected };
   },
 };

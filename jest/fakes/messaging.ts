@@ -4,6 +4,9 @@ import type { PushMessage } from '../../src/platform/messaging';
 
 type Listener = (message: PushMessage) => void;
 
+/** Where the app's process is when a message comes. */
+export type AppProcess = 'running' | 'not-running' | 'force-stopped';
+
 export const cloudMessaging = {
   token: 'device-fcm-token' as string | null,
   tokenFails: false,
@@ -15,7 +18,13 @@ export const cloudMessaging = {
   /** A message tapped while in the background, handed out once more by the next query. */
   redelivered: null as PushMessage | null,
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
+  /**
+   * The app's process: running (in the background here), not running (swiped from recents, or
+   * ended by the system), or force-stopped (Settings → Force stop).
+   */
+  appProcess: 'running' as AppProcess,
   reset() {
+    this.appProcess = 'running';
     this.token = 'device-fcm-token';
     this.tokenFails = false;
     this.topics = [];
@@ -29,6 +38,23 @@ export const cloudMessaging = {
   /** A message arriving while the app is in the foreground. */
   deliverInForeground(message: PushMessage) {
     for (const listener of this.foregroundListeners) listener(message);
+  },
+  /**
+   * A data message the service hands over while the app is not in the foreground; answers
+   * whether the background handler ran. As on Android 8 and later with
+   * @react-native-firebase/messaging: its receiver hands the message to a headless JS task,
+   * started as a service (ReactNativeFirebaseMessagingHeadlessService). While the process runs
+   * that works whatever the priority; while it does not run, only a high-priority message puts
+   * the app on the temporary allow-list that lets a background app start a service, so a
+   * normal-priority one runs no handler. A force-stopped app gets no broadcast at all until the
+   * user opens it again.
+   */
+  async deliverInBackground(message: PushMessage, priority: 'high' | 'normal' = 'high'): Promise<boolean> {
+    if (this.appProcess === 'force-stopped') return false;
+    if (this.appProcess === 'not-running' && priority === 'normal') return false;
+    if (!this.backgroundHandler) return false;
+    await this.backgroundHandler(message);
+    return true;
   },
   /** The user taps a message's notification while the app runs in the background. */
   openFromBackground(message: PushMessage) {

@@ -27,6 +27,11 @@ export const secureStore = {
   authKeys: new Map<string, number>(),
   failWrites: false,
   failReads: false,
+  /**
+   * An error the next reads of an authentication-bound entry throw before any prompt, such as
+   * the library's DecryptException or KeyStoreException (see storeErrors).
+   */
+  readError: undefined as Error | undefined,
   /** While true, asynchronous writes wait until releaseWrites(). */
   holdWrites: false,
   heldWrites: [] as (() => void)[],
@@ -36,6 +41,7 @@ export const secureStore = {
     this.authKeys.clear();
     this.failWrites = false;
     this.failReads = false;
+    this.readError = undefined;
     this.holdWrites = false;
     this.heldWrites = [];
   },
@@ -71,6 +77,7 @@ export const secureStoreModule = {
     const entry = secureStore.authEntries.get(name);
     if (!entry) return secureStoreModule.getItem(key, options);
     if (secureStore.failReads) throw new Error('Could not decrypt the value');
+    if (secureStore.readError) throw secureStore.readError;
     const made = secureStore.authKeys.get(entry.keychain);
     if (made === undefined) {
       // "there is no corresponding KeyStore key": removed, null.
@@ -113,4 +120,17 @@ export const secureStoreModule = {
   async isAvailableAsync(): Promise<boolean> {
     return true;
   },
+};
+
+/**
+ * The library's own failure texts (SecureStoreExceptions.kt). Only AuthenticationException is
+ * about the prompt; the others are the store or the Keystore failing.
+ */
+export const storeErrors = {
+  decrypt: (key: string, keychain: string, cause: string) =>
+    new Error(
+      `Could not decrypt the value for key '${key}' under keychain '${keychain}'. Caused by: ${cause}`,
+    ),
+  keystore: (cause: string) => new Error(`An error occurred when accessing the keystore: ${cause}`),
+  authentication: (reason: string) => new Error(`Could not Authenticate the user: ${reason}`),
 };

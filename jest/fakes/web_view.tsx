@@ -10,6 +10,11 @@
 // onShouldStartLoadWithRequest (RNCWebViewClient.shouldOverrideUrlLoading), answered before
 // the load goes on; the first load, a reload and the back key do not ask. stopLoading() during
 // a page's start ends that load (Android then reports the page finished).
+// A load uses the mode the web view has when it starts. The library always sends cacheEnabled
+// too (WebView.android.tsx defaults it to true; setCacheEnabled sets LOAD_DEFAULT, false
+// LOAD_NO_CACHE); at creation both props are applied in the props map's order, so the fake
+// takes the worse case, cacheEnabled last; after that an update applies the prop that changed.
+// A page its site sends with Cache-Control: no-store leaves no copy.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
@@ -37,6 +42,10 @@ export const webViews = {
   networkUp: true,
   /** Addresses the app's web view cache holds a copy of. */
   savedCopies: new Set<string>(),
+  /** Whether the WebView has the web-message listener (WebViewFeature.WEB_MESSAGE_LISTENER). */
+  webMessageListener: true,
+  /** Addresses whose pages are sent with Cache-Control: no-store (never saved). */
+  noStore: new Set<string>(),
   /** When false, a started page stays loading until finishLoading() is called. */
   autoFinish: true,
   /** Every web view mounted since the test began, also those gone again. */
@@ -45,8 +54,19 @@ export const webViews = {
     this.mounted = [];
     this.everMounted = [];
     this.autoFinish = true;
+    this.webMessageListener = true;
     this.networkUp = true;
     this.savedCopies = new Set();
+    this.noStore = new Set();
+  },
+  /**
+   * Android ends the app's web content render process (memory pressure, or a crash): the
+   * web views of an app share one renderer, so every mounted web view hears it
+   * (WebViewClient.onRenderProcessGone → the library's onRenderProcessGone), the hidden ones
+   * of kept tab pages too.
+   */
+  loseRenderers(didCrash = false) {
+    for (const view of [...this.mounted]) view.loseRenderer(didCrash);
   },
   /** The web view mounted last that is still on screen. */
   current(): FakeWebView {
@@ -70,8 +90,36 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   stoppedLoads: string[] = [];
   /** Where the page shown last came from. */
   shownFrom: 'network' | 'copy' | undefined;
+  /**
+   * The scripts the app's props put into the page loading or shown now, as react-native-webview
+   * 13.16 does on Android: injectedJavaScriptBeforeContentLoaded when the page starts
+   * (RNCWebViewClient.onPageStarted → callInjectedJavaScriptBeforeContentLoaded), injectedJavaScript
+   * only once it has finished (onPageFinished → callInjectedJavaScript), and not at all after a
+   * failed load. Both go through evaluateJavascript, so they run in the main frame only.
+   */
+  scriptsInPage: string[] = [];
+
+  /** Whether a script the app put into the current page contains `fragment`. */
+  hasInPage(fragment: string): boolean {
+    return this.scriptsInPage.some((script) => script.includes(fragment));
+  }
+
+  private pageStarted() {
+    const early = this.props.injectedJavaScriptBeforeContentLoaded;
+    this.scriptsInPage = typeof early === 'string' && early !== '' ? [early] : [];
+  }
+
+  /** WebSettings.cacheMode as the props have set it. */
+  cacheMode: CacheMode = 'LOAD_DEFAULT';
+  /** The cache mode the page loading now started with. */
+  private loadMode: CacheMode = 'LOAD_DEFAULT';
+
+  private static fromCacheEnabled(enabled: unknown): CacheMode {
+    return enabled === false ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT';
+  }
 
   componentDidMount() {
+    this.cacheMode = FakeWebView.fromCacheEnabled(this.props.cacheEnabled);
     webViews.mounted.push(this);
     webViews.everMounted.push(this);
     const uri = this.props.source?.uri;
@@ -81,6 +129,10 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   // Like the library's setSource: a new address loads in the same web view, unless it is the
   // address already shown.
   componentDidUpdate(previous: Props) {
+    if (this.props.cacheMode !== previous.cacheMode)
+      this.cacheMode = (this.props.cacheMode as CacheMode | undefined) ?? 'LOAD_DEFAULT';
+    if (this.props.cacheEnabled !== previous.cacheEnabled)
+      this.cacheMode = FakeWebView.fromCacheEnabled(this.props.cacheEnabled);
     const uri = this.props.source?.uri;
     if (uri !== undefined && uri !== previous.source?.uri && uri !== this.url) this.load(uri);
   }
@@ -117,6 +169,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.history.push(url);
     this.index += 1;
     this.loading = url;
+    this.pageStarted();
+    this.loadMode = this.cacheMode;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     this.props.onNavigationStateChange?.(this.state_(url));
     if (webViews.autoFinish) this.finishLoading();
@@ -135,7 +189,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   finishLoading() {
     const url = this.loading;
     if (url === undefined) return;
-    const mode = (this.props.cacheMode as CacheMode | undefined) ?? 'LOAD_DEFAULT';
+    const mode = this.loadMode;
     const copy = webViews.savedCopies.has(url);
     if (copy && (mode === 'LOAD_CACHE_ONLY' || mode === 'LOAD_CACHE_ELSE_NETWORK')) {
       this.shownFrom = 'copy';
@@ -147,9 +201,11 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
       return;
     } else {
       this.shownFrom = 'network';
-      if (mode !== 'LOAD_NO_CACHE') webViews.savedCopies.add(url);
+      if (mode !== 'LOAD_NO_CACHE' && !webViews.noStore.has(url)) webViews.savedCopies.add(url);
     }
     this.loading = undefined;
+    const late = this.props.injectedJavaScript;
+    if (typeof late === 'string' && late !== '') this.scriptsInPage.push(late);
     this.props.onLoadEnd?.({ nativeEvent: this.state_(url) });
   }
 
@@ -207,6 +263,20 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     (this.props.onOpenWindow as ((e: unknown) => void) | undefined)?.({ nativeEvent: { targetUrl } });
   }
 
+  /**
+   * A script in a frame of the page (of `frameAddress`) posts a message. As the library does
+   * (RNCWebView.createRNCWebViewBridge): where the WebView has the web-message listener, every
+   * frame may post and the message carries the frame's origin (sourceOrigin); on older WebViews
+   * the JavaScript interface is in every frame and the message carries the main frame's address
+   * (getUrl()), whichever frame sent it.
+   */
+  postFromFrame(data: string, frameAddress: string) {
+    const url = webViews.webMessageListener ? new URL(frameAddress).origin : (this.url ?? '');
+    (this.props.onMessage as ((e: unknown) => void) | undefined)?.({
+      nativeEvent: { ...this.state_(url), data },
+    });
+  }
+
   /** A script of the page shown at `url` (the current page by default) posts a message. */
   postFromPage(data: string, url = this.url ?? '') {
     (this.props.onMessage as ((e: unknown) => void) | undefined)?.({
@@ -220,6 +290,8 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     const url = this.url;
     if (url === undefined) return;
     this.loading = url;
+    this.pageStarted();
+    this.loadMode = this.cacheMode;
     this.props.onLoadStart?.({ nativeEvent: { ...this.state_(url), loading: true } });
     if (webViews.autoFinish) this.finishLoading();
   }

@@ -30,7 +30,9 @@ export interface VeloraDeviceModule {
   openInPackage(data: string, packageName: string): Promise<void>;
   /**
    * Lets the web view with this view tag darken pages without dark styles of their own while
-   * the app's theme is dark (algorithmic darkening). Answers whether it could.
+   * the app's theme is dark (algorithmic darkening). Answers whether the phone's WebView
+   * supports it; rejects with the code "ERR_WEB_VIEW_NOT_FOUND" while no web view is at or under
+   * the tag (not mounted yet, or gone).
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
   /**

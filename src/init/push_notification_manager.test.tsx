@@ -36,7 +36,7 @@ describe('the unread counter', () => {
     ['missing, raise', undefined, true, 'raise', 1, 1, 0],
     ['missing, lower', undefined, true, 'lower', undefined, undefined, 1],
     ['1, lower', 1, true, 'lower', 0, 0, 0],
-    ['0, lower, no badge support', 0, false, 'lower', 0, undefined, 1],
+    ['0, lower, no badge support (asked, and refused)', 0, false, 'lower', 0, undefined, 0],
     ['no badge support, raise', 4, false, 'raise', 5, undefined, 0],
     ['no badge support, lower', 4, false, 'lower', 3, undefined, 0],
   ])('%s', async (_case, stored, supported, operation, after, badgeAfter, removals) => {
@@ -46,6 +46,8 @@ describe('the unread counter', () => {
     expect(await storedCount()).toBe(after);
     expect(device.badge).toBe(badgeAfter);
     expect(device.badgeRemovals).toBe(removals);
+    // The lower at 0 asks for the removal on every phone, badges or not.
+    expect(device.badgeRequests.includes('remove')).toBe(operation === 'lower' && (stored ?? 0) === 0);
   });
 
   it('loses no update when raises and lowers from every context interleave', async () => {
@@ -85,8 +87,8 @@ describe('the launcher badge in a new process', () => {
 });
 
 describe('a launcher that refuses the badge', () => {
-  // The module rejects a refused write (ShortcutBadger's ...OrThrow calls): the operation fails
-  // at its badge step and keeps the value it wrote before.
+  // The module rejects a refused write (ShortcutBadger's ...OrThrow calls); the badge is a
+  // decoration, so the operation logs the refusal, keeps the value it wrote and completes.
   it.each([
     ['raise', undefined, () => savePushCount(), 1],
     ['lower', 3, () => decrementPushCount(), 2],
@@ -98,29 +100,39 @@ describe('a launcher that refuses the badge', () => {
       5,
     ],
   ])(
-    '%s: fails at the badge step, the stored value stays written',
+    '%s: completes, the refusal logged, the stored value written',
     async (_case, stored, operation, after) => {
       if (stored !== undefined) await setStoredCount(stored);
       // Badges worked when this process first asked; the launcher refuses a later write.
       device.badgeSupportAsked = true;
       device.badge = 9;
       device.badgeRefused = true;
-      await expect(operation()).rejects.toThrow('ShortcutBadgeException');
+      await expect(operation()).resolves.toBeUndefined();
       expect(await storedCount()).toBe(after);
       expect(device.badge).toBe(9);
       expect(device.badgeRemovals).toBe(0);
+      expect(developerLines().filter((line) => line.startsWith('Badge refused: '))).toEqual([
+        'Badge refused: ShortcutBadgeException: unable to execute badge',
+      ]);
     },
   );
 
-  it('stops a foreground message before its notification, and shows or logs nothing of it', async () => {
+  it.each([
+    ['refuses a later write', true],
+    ['has no badge receiver at all (DefaultBadger)', false],
+  ])('still shows a foreground message when the launcher %s', async (_case, supported) => {
     await new PushNotificationService().initialise();
-    device.badgeRefused = true;
+    if (supported) device.badgeSupportAsked = true;
+    device.badgeSupported = supported;
+    device.badgeRefused = supported;
+    // A removal first (the lower at 0 asks for it on every phone), then the arrival.
+    await decrementPushCount();
     cloudMessaging.deliverInForeground({ data: {}, notification: { title: 'T', body: 'B' } });
     await settle();
     await settle();
     expect(await storedCount()).toBe(1);
-    expect(notifications.tray).toEqual([]);
-    expect(developerLines().filter((line) => !line.startsWith('Firebase Token'))).toEqual(['onMessage: {}']);
+    expect(notifications.tray.map((shown) => shown.content.title)).toEqual(['T']);
+    expect(device.badge).toBeUndefined();
   });
 });
 

@@ -8,7 +8,6 @@ import { webViews } from '../../jest/fakes/web_view';
 import { developerLines } from '../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { navigationRef, RootNavigator } from '../root_navigator';
-import { LOGOUT_WAIT_MS } from './webview_page';
 
 const PORTAL = 'https://portal.velora.example';
 const PAGE = 'https://portal.velora.example/dersler';
@@ -41,6 +40,22 @@ describe('WebViewPage: arguments and start sequence', () => {
       { url: `${PORTAL}/`, cookie: 'laravel_session=tok%3D1; path=/; Secure; HttpOnly' },
     ]);
     expect(developerLines()).toEqual([`Url: ${PAGE}`, `onPageStarted: ${PAGE}`]);
+  });
+
+  it('gives the web view its address only once the session cookie is in the store (a slow cookie write)', async () => {
+    await storeToken('tok');
+    device.holdCookieWrites = true;
+    await openWebPage({ url: PAGE });
+    await advance(1000);
+    // The first request would go without the session: the web view has no address yet.
+    expect(webViews.current().url).toBeUndefined();
+    expect(webViews.current().props.source).toBeUndefined();
+    expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+    await act(async () => device.releaseCookieWrites());
+    await advance(0);
+    expect(device.cookies).toHaveLength(1);
+    expect(webViews.current().url).toBe(PAGE);
+    expect(device.cookieEvents.indexOf('set')).toBe(0);
   });
 
   it('plants an empty session cookie when no token is stored', async () => {
@@ -163,7 +178,11 @@ describe('WebViewPage: navigation requests', () => {
     await openWebPage({ url: PAGE });
     webViews.autoFinish = false;
     await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
-    await advance(LOGOUT_WAIT_MS);
+    // The promised wait itself (5 s), not the constant that holds it.
+    await advance(4999);
+    expect(device.cookieClears).toBe(0);
+    expect(routeNames()).toEqual(['/webview']);
+    await advance(1);
     expect(device.cookieClears).toBe(1);
     expect(routeNames()).toEqual(['/']);
   });

@@ -16,7 +16,7 @@ import { useSessionEnd } from './web_page/session_end';
 import { usePageBack } from './web_page/page_back';
 import { usePageNavigation } from './web_page/page_navigation';
 import { PageWebView } from './web_page/page_web_view';
-import { isLoadableAddress } from './web_page/web_addresses';
+import { loadableAddress } from './web_page/web_addresses';
 import { useWebViewCheck } from './web_page/web_view_check';
 import { argumentsShowAppBar, readWebPageArguments } from './web_page/web_page_arguments';
 import { themedStyles } from '../ui/theme';
@@ -76,12 +76,14 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
 
   useEffect(() => {
     let url: string | undefined;
+    let fromArguments = false;
     let showAppBar = ownShowAppBar;
 
     function getArguments(): void {
       const args = readWebPageArguments(route.params, (address) => developerLog(`Url: ${address}`));
       if (args) {
         url = args.url;
+        fromArguments = true;
         showAppBar = args.showAppBar;
       } else {
         url = ownUrl;
@@ -99,8 +101,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     // Despite its name, this builds the page's controller: the address the web view loads.
     function setCookie(): Controller {
       if (url === undefined) return {};
-      if (!isLoadableAddress(url)) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
-      return { address: url };
+      const address = loadableAddress(url);
+      if (address === undefined) throw new Error(`The web view refuses to load ${JSON.stringify(url)}`);
+      // The route's "url" comes from outside: the web view gets the form it was checked as. A
+      // tab's own address (the deployment's) loads as written.
+      return { address: fromArguments ? address : url };
     }
 
     async function init(): Promise<void> {

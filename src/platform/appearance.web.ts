@@ -39,3 +39,8 @@ export function onAppColorSchemeChange(listener: (scheme: ColorScheme) => void):
   }
   return () => listeners.delete(listener);
 }
+
+/** The browser never sets the preview's own choice back, so nothing needs telling. */
+export function onAppResumed(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -1,7 +1,7 @@
 // The preview's connection: the browser's own, and the local portal's offline switch on the
 // developer page (the portal tells the open previews when it goes off and on). The switch's
-// state is kept for the whole page, so a listener that starts while the portal is off hears
-// "offline" at once, as the phone's state read at subscription says.
+// state is kept for the whole page, and a listener hears the state at once, online or not, as
+// the phone's state read when listening starts.
 let portalOffline = false;
 if (typeof window !== 'undefined') {
   window.addEventListener('velora:offline', () => (portalOffline = true));
@@ -18,7 +18,8 @@ export function watchConnection(listener: (online: boolean) => void): () => void
   };
   const online = () => tell(navigator.onLine && !portalOffline);
   const offline = () => tell(false);
-  if (!navigator.onLine || portalOffline) tell(false);
+  // As the phone's state read when listening starts: told at once, online or not.
+  tell(navigator.onLine && !portalOffline);
   window.addEventListener('online', online);
   window.addEventListener('offline', offline);
   window.addEventListener('velora:online', online);

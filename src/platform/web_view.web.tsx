@@ -23,9 +23,10 @@ export type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewRenderProcessGoneEvent,
+  DarkeningAnswer,
 } from './web_view';
 
-export { setAlgorithmicDarkening } from './preview/frame_darkening';
+export { applyAlgorithmicDarkening, setAlgorithmicDarkening } from './preview/frame_darkening';
 
 const SILENCE_MEANS_FAILURE_MS = 600;
 

@@ -3,14 +3,14 @@
 // counter in the same synchronous step (read both, write both, nothing awaited in between; a
 // change writes only the entries it touches, see stored_entries.ts), so
 // the counter is always the number of unread entries, whichever context made the change. Only
-// the persisting and the badge requests are waited for.
+// the persisting and the badge requests are waited for. A refused badge request is logged and
+// stops neither the list, nor the tray, nor what the caller does next.
 import { observableValue } from '../../base/observable_value';
-import * as badge from '../../platform/badge';
 import * as localNotifications from '../../platform/local_notifications';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import type { PushMessage } from '../../platform/messaging';
-import type { TapTarget } from '../push/tap_routing';
-import { BADGE_COUNT_KEY, mirrorCountOnBadge, readCount } from '../push/unread_counter';
+import { checkedTarget, type TapTarget } from '../push/tap_routing';
+import { BADGE_COUNT_KEY, mirrorCountOnBadge, readCount, removeBadge } from '../push/unread_counter';
 import {
   entryOf,
   forgetMadeKeys,
@@ -102,7 +102,7 @@ async function lowerAfterRead(
 ): Promise<void> {
   const count = readCount(store);
   await writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count, change);
-  if (count === 0) await badge.remove();
+  if (count === 0) await removeBadge();
   else await mirrorCountOnBadge(store);
 }
 
@@ -145,7 +145,8 @@ export async function readEntry(key: string): Promise<TapTarget | undefined> {
   if (at < 0) return undefined;
   const entry = stored[at]!;
   if (!entry.read) await lowerAfterRead(store, ...changed(withRead(stored, at)));
-  return entry.target;
+  // The stored target is outside input again: it opens only what the tap rule still gives it.
+  return checkedTarget(entry.target);
 }
 
 /** "Tümünü okundu say": every entry read, the counter 0, the badge and the tray cleared. */
@@ -159,7 +160,7 @@ export async function markAllRead(): Promise<void> {
     return read;
   });
   await writeBoth(store, entries, 0, { written });
-  await badge.remove();
+  await removeBadge();
   await localNotifications.dismissAll();
 }
 
@@ -170,7 +171,7 @@ export async function clearNotificationList(): Promise<void> {
   const countWritten = readCount(store) === 0 ? undefined : store.setInt(BADGE_COUNT_KEY, 0);
   publish([]);
   await Promise.all([removed, countWritten]);
-  await badge.remove();
+  await removeBadge();
 }
 
 /** The list as stored now (also what other contexts wrote), published to the screens. */

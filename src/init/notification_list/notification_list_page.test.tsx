@@ -195,3 +195,42 @@ describe('Bildirimler', () => {
     expect(screen.getByText('2 dk önce')).toBeTruthy();
   });
 });
+
+describe.each([
+  ['has no badge receiver (a Pixel: DefaultBadger)', false],
+  ['refuses a write after badges worked', true],
+])('Bildirimler when the launcher %s', (_case, worked) => {
+  // The badge requests reject there; the list, the tray and the pages must not care.
+  beforeEach(() => {
+    device.badgeSupported = worked;
+    device.badgeSupportAsked = worked;
+    device.badgeRefused = worked;
+  });
+
+  async function oneUnreadShown() {
+    await openHome();
+    await act(async () => cloudMessaging.deliverInForeground(message(1)));
+    await advance(0);
+    expect(notifications.tray.map((shown) => shown.content.title)).toEqual(['Duyuru 1']);
+    await showList();
+  }
+
+  it('an entry opens its page on the first tap and is read', async () => {
+    await oneUnreadShown();
+    await fireEvent.press(screen.getAllByTestId('notification-entry')[0]!);
+    await advance(0);
+    expect(routeNames()).toEqual(['/home', '/webview']);
+    expect(webViews.current().url).toBe(page(1));
+    expect(await count()).toBe(0);
+  });
+
+  it('"Tümünü okundu say" empties the tray and reads everything', async () => {
+    await oneUnreadShown();
+    await fireEvent.press(screen.getByText('Tümünü okundu say'));
+    await advance(0);
+    expect(notifications.tray).toEqual([]);
+    expect(screen.queryAllByTestId('unread-mark')).toEqual([]);
+    expect(device.badgeRequests.at(-1)).toBe('remove');
+    expect(device.badge).toBeUndefined();
+  });
+});

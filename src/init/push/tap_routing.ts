@@ -6,7 +6,7 @@ import { openWithSystem } from '../../platform/links';
 import { developerLog } from '../../platform/log';
 import { RootNavigator } from '../../root_navigator';
 import { firstLaunchWithoutId, firstRoutingOf } from './seen_once';
-import { isBrowserAddress, isInAppAddress } from '../web_page/web_addresses';
+import { browserAddress, inAppAddress } from '../web_page/web_addresses';
 import { startWithoutWaiting } from '../../base/async_steps';
 
 /** Where a tapped message leads: a page inside the app, the browser, or nowhere. */
@@ -23,9 +23,24 @@ export function tapTarget(data: Record<string, unknown> | undefined): TapTarget 
   if (type !== '') return { kind: 'none' };
   const id = data?.id;
   if (id === undefined || id === null) return { kind: 'app' };
-  if (typeof id === 'string' && isInAppAddress(id)) return { kind: 'app', url: id };
-  if (typeof id === 'string' && isBrowserAddress(id)) return { kind: 'browser', url: id };
+  if (typeof id !== 'string') return { kind: 'none' };
+  // What opens is the address as it was checked: its parsed form.
+  const inApp = inAppAddress(id);
+  if (inApp !== undefined) return { kind: 'app', url: inApp };
+  const browser = browserAddress(id);
+  if (browser !== undefined) return { kind: 'browser', url: browser };
   return { kind: 'none' };
+}
+
+/**
+ * A target read back from the store (a kept notification), judged again by the same rule: only
+ * an address that is its own parsed form, and of the kind the rule gives it, opens anything.
+ */
+export function checkedTarget(target: TapTarget): TapTarget {
+  if (target.kind === 'app' && target.url === undefined) return { kind: 'app' };
+  if (target.kind === 'none' || typeof target.url !== 'string') return { kind: 'none' };
+  const again = tapTarget({ id: target.url });
+  return again.kind === target.kind && again.url === target.url ? again : { kind: 'none' };
 }
 
 /**

@@ -6,6 +6,10 @@
 // the persisting and the badge requests are waited for. Arrivals and taps of push messages
 // change the counter through the kept notifications (../notification_list), together with
 // the list, in the same kind of step.
+//
+// The badge is a decoration: a launcher that refuses it (no ShortcutBadger receiver, as on
+// Pixel phones) makes its request fail, which is logged and stops nothing else.
+import { errorText } from '../../base/error_text';
 import * as badge from '../../platform/badge';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { developerLog } from '../../platform/log';
@@ -28,9 +32,25 @@ function applyStep(store: KeyValueStore, step: 1 | -1): Promise<void> | undefine
   return store.setInt(BADGE_COUNT_KEY, count + step);
 }
 
+/** Runs a badge request; a refusal is logged and goes no further. */
+async function badgeStep(request: () => Promise<void>): Promise<void> {
+  try {
+    await request();
+  } catch (error) {
+    developerLog(`Badge refused: ${errorText(error)}`);
+  }
+}
+
 /** Sets the badge from the counter, read again, where badges are supported. */
 export async function mirrorCountOnBadge(store: KeyValueStore): Promise<void> {
-  if (await badge.isSupported()) await badge.setCount(readCount(store));
+  await badgeStep(async () => {
+    if (await badge.isSupported()) await badge.setCount(readCount(store));
+  });
+}
+
+/** Removes the badge (support is not asked first); a refusal is only logged. */
+export async function removeBadge(): Promise<void> {
+  await badgeStep(() => badge.remove());
 }
 
 /** The counter plus one, and the badge set from it where badges are supported. */
@@ -45,7 +65,7 @@ export async function decrementPushCount(): Promise<void> {
   const store = await open();
   const persisted = applyStep(store, -1);
   if (persisted === undefined) {
-    await badge.remove();
+    await removeBadge();
     return;
   }
   await persisted;
@@ -54,11 +74,13 @@ export async function decrementPushCount(): Promise<void> {
 
 /** The background handler's badge step: the count's digits logged, or that badges are missing. */
 export async function mirrorBackgroundCount(store: KeyValueStore): Promise<void> {
-  if (await badge.isSupported()) {
-    const count = readCount(store);
-    developerLog(String(count));
-    await badge.setCount(count);
-  } else {
-    developerLog('this phone is not support badges');
-  }
+  await badgeStep(async () => {
+    if (await badge.isSupported()) {
+      const count = readCount(store);
+      developerLog(String(count));
+      await badge.setCount(count);
+    } else {
+      developerLog('this phone is not support badges');
+    }
+  });
 }

@@ -1,6 +1,6 @@
 import { network } from '../../../jest/fakes/fetch';
 import { developerLines, logLines } from '../../../jest/log_capture';
-import { CustomService, LOGIN_TIMEOUT_MS } from './service';
+import { CustomService } from './service';
 
 const ENDPOINT = 'https://portal.velora.example/yonetim/mobil-giris';
 const KEY = 'demoMobileAppKey000000000000000000000000000';
@@ -149,7 +149,7 @@ describe('CustomService.login answer', () => {
     const attempt = new CustomService().login('u', 'p', 'null');
     const settled = jest.fn();
     attempt.catch(settled);
-    await jest.advanceTimersByTimeAsync(LOGIN_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(30_000 - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(attempt).rejects.toThrow('The portal did not answer within 30 seconds');

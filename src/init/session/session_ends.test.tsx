@@ -23,7 +23,6 @@ import {
 } from '../../platform/quick_sign_in_secret';
 import { LOGOUT_PENDING_KEY } from '../../platform/store_keys';
 import { RootNavigator } from '../../root_navigator';
-import { LOGOUT_WAIT_MS } from '../web_page/session_end';
 
 const PORTAL = 'https://portal.velora.example';
 const LOGIN = `${PORTAL}/yonetim/giris`;
@@ -121,7 +120,7 @@ const WAYS: [string, Part[], () => Promise<void>][] = [
     OWN,
     async () => {
       await logoutPageLoading();
-      await advance(LOGOUT_WAIT_MS);
+      await advance(5000); // the promised logout wait
     },
   ],
   [

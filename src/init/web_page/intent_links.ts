@@ -22,14 +22,21 @@ function decoded(value: string): string | undefined {
   }
 }
 
-function isHttps(address: string | undefined): address is string {
-  if (address === undefined) return false;
+/** The parsed form of an address without user info, or nothing (the browser rule). */
+function withoutUserInfo(address: string | undefined): URL | undefined {
+  if (address === undefined || /[\u0000-\u0020\u007F]/.test(address)) return undefined;
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+    return url.username === '' && url.password === '' ? url : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** The parsed form of an https fall-back without user info. */
+function httpsFallback(address: string | undefined): string | undefined {
+  const url = withoutUserInfo(address);
+  return url?.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
 }
 
 export function parseIntentLink(address: string): IntentLink | undefined {
@@ -49,13 +56,19 @@ export function parseIntentLink(address: string): IntentLink | undefined {
     SCHEME.test(scheme) &&
     !/^(javascript|data|file|content|about|blob|intent|http)$/i.test(scheme)
   ) {
-    link.data = `${scheme.toLowerCase()}://${rest}`;
+    // The app gets the parsed form, and none with user info ("portal…@evil.example" reads as
+    // one site and opens another): not as the address rule reads it, nor as Android's Uri
+    // does, whose authority runs to the first "/", "?" or "#" (a "\\" included).
+    const data = withoutUserInfo(`${scheme.toLowerCase()}://${rest}`);
+    const authority = /^[^/?#]*/.exec(rest)?.[0] ?? '';
+    if (data && !authority.includes('@')) link.data = data.href;
   }
   const packageName = fields.get('package');
   if (packageName && PACKAGE.test(packageName)) link.packageName = packageName;
   const fallback = fields.has('S.browser_fallback_url')
     ? decoded(fields.get('S.browser_fallback_url')!)
     : undefined;
-  if (isHttps(fallback)) link.fallback = fallback;
+  const https = httpsFallback(fallback);
+  if (https !== undefined) link.fallback = https;
   return link;
 }

@@ -1,12 +1,6 @@
 // The page bridge's own rules, each with the look-alike inputs a loosened comparison lets by.
 import type { WebViewMessageEvent } from '../../platform/web_view';
-import {
-  acceptFromOrigins,
-  MAX_BRIDGE_DOWNLOAD_BYTES,
-  newBridgeSecret,
-  readBridgeMessage,
-  safeFileName,
-} from './page_bridge';
+import { acceptFromOrigins, newBridgeSecret, readBridgeMessage, safeFileName } from './page_bridge';
 
 const SECRET = 'k3x9q2m7w1z8p4r6t0v5';
 const download = (extra: Record<string, unknown>) =>
@@ -89,11 +83,13 @@ describe('a download message', () => {
     expect(readBridgeMessage(download({ base64 }), SECRET) !== undefined).toBe(taken);
   });
 
+  // The promised limit itself (25 MB), not the constant that holds it.
+  const LIMIT = 25 * 1024 * 1024;
   it.each([
-    [MAX_BRIDGE_DOWNLOAD_BYTES - 1, true],
-    [MAX_BRIDGE_DOWNLOAD_BYTES, true],
-    [MAX_BRIDGE_DOWNLOAD_BYTES + 1, false],
-    [MAX_BRIDGE_DOWNLOAD_BYTES + 3, false],
+    [LIMIT - 1, true],
+    [LIMIT, true],
+    [LIMIT + 1, false],
+    [LIMIT + 3, false],
   ])('of %i bytes is %s', (bytes, taken) => {
     const full = Math.floor(bytes / 3);
     const rest = bytes % 3;
@@ -134,6 +130,22 @@ describe('file names', () => {
     ['a\u0000b.pdf', 'a_b.pdf'],
     ['a\nb\rc\td.pdf', 'a_b_c_d.pdf'],
     ['a\u007fb.pdf', 'a_b.pdf'],
+    // Names that read as something else: direction overrides, zero-width and C1 characters.
+    ['odev\u202Efdp.exe', 'odevfdp.exe'],
+    ['odev\u202Bfdp.exe\u202C', 'odevfdp.exe'],
+    ['odev\u2067fdp.exe\u2069', 'odevfdp.exe'],
+    ['\u200Fodev.exe\u200E.pdf', 'odev.exe.pdf'],
+    ['\u061Codev.pdf', 'odev.pdf'],
+    ['od\u200Bev.p\u200Cd\u200Df', 'odev.pdf'],
+    ['\uFEFFodev.pdf', 'odev.pdf'],
+    ['\u200B.hidden', 'hidden'],
+    ['odev.pdf\u2060.exe', 'odev.pdf.exe'],
+    ['o\u00ADdev\u034F.pdf', 'odev.pdf'],
+    ['odev\u{E0041}\u{E007F}.pdf', 'odev.pdf'],
+    ['\u202E\u200B', 'indirilen-dosya'],
+    ['a\u0085b.pdf', 'a_b.pdf'],
+    ['a\u009Bb\u0080.pdf', 'a_b_.pdf'],
+    ['Ödev 😀\uFE0F.pdf', 'Ödev 😀.pdf'],
   ])('%j is kept as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
     expect(readBridgeMessage(download({ name }), SECRET)).toMatchObject({ name: safe });
@@ -152,6 +164,36 @@ describe('file names', () => {
     expect(safe).not.toMatch(/^[.\s]/);
     expect(safe.length).toBeGreaterThan(0);
     expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
+  });
+});
+
+describe('the characters file names lose', () => {
+  const codePoints = (pattern: RegExp) => {
+    const found: number[] = [];
+    for (let c = 0x80; c <= 0x10ffff; c += 1)
+      if ((c < 0xd800 || c > 0xdfff) && pattern.test(String.fromCodePoint(c))) found.push(c);
+    return found;
+  };
+
+  it("drop every one of Unicode's Default_Ignorable and Bidi_Control characters", () => {
+    const invisible = codePoints(/[\p{Default_Ignorable_Code_Point}\p{Bidi_Control}]/u);
+    expect(invisible.length).toBeGreaterThan(4000);
+    const kept = invisible.filter((c) => safeFileName(`a${String.fromCodePoint(c)}b.pdf`) !== 'ab.pdf');
+    expect(kept.map((c) => c.toString(16))).toEqual([]);
+  });
+
+  it('make every C1 control a "_", and keep the visible characters around them', () => {
+    for (let c = 0x80; c <= 0x9f; c += 1)
+      expect(safeFileName(`a${String.fromCharCode(c)}b.pdf`)).toBe('a_b.pdf');
+    // (The Hangul fillers are letters that show nothing: Default_Ignorable too.)
+    const visible = codePoints(/(?!\p{Default_Ignorable_Code_Point})[\p{L}\p{N}\p{P}\p{S}]/u).filter(
+      (c) => c < 0x30000,
+    );
+    const lost = visible.filter((c) => {
+      const name = `a${String.fromCodePoint(c)}b.pdf`;
+      return !/[\\/:*?"<>|]/.test(name) && safeFileName(name) !== name;
+    });
+    expect(lost.map((c) => c.toString(16))).toEqual([]);
   });
 });
 

@@ -64,7 +64,14 @@ export function bridgeScript(secret: string, logoutAddress: string): string {
 export const EXIT_FULLSCREEN_SCRIPT =
   '(document.exitFullscreen || document.webkitExitFullscreen || function () {}).call(document); true;';
 
-const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE_NAME_CHARACTERS = /[\\/:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
+
+// Characters that show nothing of their own but change how a name reads: Unicode's
+// Default_Ignorable_Code_Point (zero-width characters, soft hyphen, variation selectors, tags),
+// which holds every Bidi_Control ("odev\u202Efdp.exe" shows as "odevexe.pdf"). Written out
+// because not every JavaScript engine knows the property escapes (Unicode 15.1).
+const INVISIBLE_CHARACTERS =
+  /[\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF0-\uFFF8]|\uD82F[\uDCA0-\uDCA3]|\uD834[\uDD73-\uDD7A]|[\uDB40-\uDB43][\uDC00-\uDFFF]/g;
 
 /** Android's limit on one file name: 255 bytes of UTF-8. */
 export const MAX_FILE_NAME_BYTES = 255;
@@ -89,6 +96,7 @@ export function safeFileName(name: string): string {
     base
       // A lone surrogate has no UTF-8 form of its own.
       .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '_')
+      .replace(INVISIBLE_CHARACTERS, '')
       .replace(UNSAFE_NAME_CHARACTERS, '_')
       .replace(/^[.\s]+/, '')
       .trim(),

@@ -46,6 +46,26 @@ describe('the bridge script', () => {
     ['no action, on the logout page', LOGOUT, null, true],
     ['the login path', 'https://portal.velora.example/', '/yonetim/giris', false],
     ['the logout path of another site', 'https://evil.example/', '/yonetim/cikis', false],
+    // The path is compared whole, as the navigation rule compares the address.
+    [
+      'a path that starts with the logout path',
+      'https://portal.velora.example/',
+      '/yonetim/cikis-yardim',
+      false,
+    ],
+    ['the logout path with more after it', 'https://portal.velora.example/', '/yonetim/cikisx', false],
+    ['the logout path as a folder', 'https://portal.velora.example/', '/yonetim/cikis/', false],
+    ['a page below the logout path', 'https://portal.velora.example/', '/yonetim/cikis/yardim', false],
+    ['the logout path in capitals', 'https://portal.velora.example/', '/YONETIM/CIKIS', false],
+    ['a path that ends with the logout path', 'https://portal.velora.example/', '/x/yonetim/cikis', false],
+    ['the logout path with a fragment', 'https://portal.velora.example/', '/yonetim/cikis#x', true],
+    ['the logout path through a dot segment', 'https://portal.velora.example/', '/yonetim/x/../cikis', true],
+    [
+      'the logout path of another site by //',
+      'https://portal.velora.example/',
+      '//evil.example/yonetim/cikis',
+      false,
+    ],
   ])(
     'a form sent to %s is reported only when it goes to the logout address',
     (_case, pageAddress, action, reported) => {

@@ -13,20 +13,43 @@ import { watchConnection } from '../../platform/network';
  */
 export const RELOAD_AFTER_RECONNECT_MS = 100;
 
-/** Whether the phone is online (state, and a ref for callbacks), reloading by `retry`. */
-export function usePageConnection(needsFreshLoad: boolean, retry: () => void) {
+/**
+ * Whether the phone is online (state, and a ref for callbacks), reloading by `retry`. The web
+ * view's first load may go out before the connection has been read, in the network mode; when
+ * the read says offline, `reloadFromCopy` loads it again, from its saved copy, once the web
+ * view has the cache-only mode.
+ */
+export function usePageConnection(
+  needsFreshLoad: boolean,
+  retry: () => void,
+  reloadFromCopy: () => void = retry,
+) {
   const [online, setOnline] = useState(true);
   const onlineNow = useRef(true);
   const wentOffline = useRef(false);
-  useEffect(
-    () =>
-      watchConnection((now) => {
-        if (!now) wentOffline.current = true;
-        onlineNow.current = now;
-        setOnline(now);
-      }),
-    [],
-  );
+  const retryNow = useRef(reloadFromCopy);
+  useEffect(() => {
+    retryNow.current = reloadFromCopy;
+  }, [reloadFromCopy]);
+  useEffect(() => {
+    let read = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = watchConnection((now) => {
+      if (!read && !now) {
+        timer = setTimeout(() => {
+          if (!onlineNow.current) retryNow.current();
+        }, RELOAD_AFTER_RECONNECT_MS);
+      }
+      read = true;
+      if (!now) wentOffline.current = true;
+      onlineNow.current = now;
+      setOnline(now);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, []);
 
   useEffect(() => {
     if (!online || !needsFreshLoad || !wentOffline.current) return undefined;

@@ -34,7 +34,6 @@ const SAFE_SETTINGS: [string, unknown][] = [
   ['javaScriptCanOpenWindowsAutomatically', false],
   ['injectedJavaScriptForMainFrameOnly', true],
   ['injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
-  ['injectedJavaScriptBeforeContentLoaded', undefined],
   ['injectedJavaScriptObject', undefined],
   ['webviewDebuggingEnabled', false],
   ['geolocationEnabled', false],
@@ -71,6 +70,7 @@ describe('the rendered web view', () => {
         ![
           'allowsFullscreenVideo',
           'injectedJavaScript',
+          'injectedJavaScriptBeforeContentLoaded',
           'onOpenWindow',
           'lackPermissionToDownloadMessage',
         ].includes(name),
@@ -78,10 +78,20 @@ describe('the rendered web view', () => {
     expect(loosening).toEqual([]);
   });
 
-  it('injects the bridge only, into the main frame', async () => {
+  it('injects the bridge only, into the main frame, as the page starts and once it has finished', async () => {
+    webViews.autoFinish = false;
     const web = await openPage();
-    expect(String(web.props.injectedJavaScript)).toContain('window.ReactNativeWebView.postMessage');
+    const bridge = String(web.props.injectedJavaScript);
+    expect(bridge).toContain('window.ReactNativeWebView.postMessage');
+    expect(web.props.injectedJavaScriptBeforeContentLoaded).toBe(bridge);
     expect(web.props.injectedJavaScriptForMainFrameOnly ?? true).toBe(true);
+    expect(web.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly ?? true).toBe(true);
+    // Still loading: the bridge is in the page already.
+    expect(web.scriptsInPage).toEqual([bridge]);
+    await act(async () => web.finishLoading());
+    expect(web.scriptsInPage).toEqual([bridge, bridge]);
+    // It sets itself up once per page, however often it runs.
+    expect(bridge).toMatch(/^\(function \(\) \{\n  if \(window\.__veloraBridge\) return;/);
   });
 });
 

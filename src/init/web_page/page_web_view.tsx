@@ -78,6 +78,8 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
   const frame = useRef<View>(null);
   const scheme = useColorScheme();
   const [fromCopy, setFromCopy] = useState(false);
+  // The build of a web view made while offline, until it has been created (see below).
+  const [madeOffline, setMadeOffline] = useState<number | undefined>(undefined);
 
   const connected = useRef<() => boolean>(() => true);
   const isOnline = useCallback(() => connected.current(), []);
@@ -93,14 +95,30 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
   // Offline, the web view loads only from its cache: the copy of a page it showed before;
   // back online after a failed load or over a saved copy, the page loads afresh by itself.
   const needsFreshLoad = failed || fromCopy || offline.refused !== undefined;
-  const { online, onlineNow } = usePageConnection(needsFreshLoad, retry);
+  // Only a load that went out before the connection was read needs loading again.
+  const loadsStarted = useRef(0);
+  const reloadFromCopy = useCallback(() => {
+    if (loadsStarted.current > 0) retry();
+  }, [retry]);
+  const { online, onlineNow } = usePageConnection(needsFreshLoad, retry, reloadFromCopy);
   useEffect(() => {
     connected.current = () => onlineNow.current;
   }, [onlineNow]);
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
   const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
 
-  const address = rebuild.address ?? controller.address;
+  // The library sends cacheEnabled (LOAD_DEFAULT) beside cacheMode, and at a web view's
+  // creation either may be applied last (both set WebSettings.cacheMode in
+  // RNCWebViewManagerImpl, in the props map's order). A web view made offline is therefore made
+  // with LOAD_DEFAULT and no address; once it exists, the next update sends the cache-only mode
+  // alone, then its address loads from the saved copy.
+  const creating = madeOffline === rebuild.count;
+  useEffect(() => {
+    if (!creating) return undefined;
+    const created = setTimeout(() => setMadeOffline(undefined), 0);
+    return () => clearTimeout(created);
+  }, [creating]);
+  const address = creating ? undefined : (rebuild.address ?? controller.address);
   return (
     <View style={styles.frame} ref={frame} collapsable={false}>
       {fromCopy ? <SavedCopyNotice /> : null}
@@ -110,7 +128,7 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
         testID="web-view"
         source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
         originWhitelist={['*']}
-        cacheMode={online ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
+        cacheMode={online || creating ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
         javaScriptEnabled
         setBuiltInZoomControls={false}
         setDisplayZoomControls={false}
@@ -119,6 +137,7 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
           props.onShouldStartLoadWithRequest(request) && offline.allows(request.url, request.isTopFrame)
         }
         onLoadStart={(event) => {
+          loadsStarted.current += 1;
           lastAddress.current = event.nativeEvent.url;
           offline.onStart(event.nativeEvent.url);
           props.onLoadStart(event);
@@ -147,9 +166,15 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
             `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
           );
           onFullscreenChange(false);
-          setRebuild((last) => ({ count: last.count + 1, address: lastAddress.current }));
+          const count = rebuild.count + 1;
+          if (!onlineNow.current) setMadeOffline(count);
+          setRebuild({ count, address: lastAddress.current });
         }}
         onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+        // The bridge goes in as the page starts (a logout tapped before the page has finished
+        // loading is heard), and again when it has finished, in case the early run missed the
+        // new document; it sets itself up once per page.
+        injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
         injectedJavaScript={injectedJavaScript}
         onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
         allowsFullscreenVideo

@@ -4,12 +4,12 @@
 import { act } from '@testing-library/react-native';
 
 import { advance, renderAppAt, routeNames } from '../../../jest/app';
+import { secretLeaks } from '../../../jest/secret_watch';
 import { device } from '../../../jest/fakes/device';
 import { secureStore } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
 import { logLines } from '../../../jest/log_capture';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
-import { LOGOUT_WAIT_MS } from './session_end';
 
 const PORTAL = 'https://portal.velora.example';
 const LOGIN = `${PORTAL}/yonetim/giris`;
@@ -77,7 +77,7 @@ describe('the addresses that end the session', () => {
         web.props.onLoadStart?.({ nativeEvent: { url: address } });
         web.props.onLoadEnd?.({ nativeEvent: { url: address } });
       });
-      await advance(LOGOUT_WAIT_MS * 2);
+      await advance(10_000); // twice the logout wait
       expect((await open()).getString(SESSION_TOKEN_KEY)).toBe(TOKEN);
       expect(device.cookieClears).toBe(0);
       expect(routeNames()).toEqual(['/webview']);
@@ -116,5 +116,7 @@ describe('the steps of the end', () => {
     await advance(0);
     expect(await ended()).toBe(true);
     for (const line of logLines) expect(line.text).not.toContain(TOKEN);
+    // Nor anywhere else it must not go: the plain store, a route's arguments.
+    expect(secretLeaks(TOKEN)).toEqual([]);
   });
 });

@@ -159,7 +159,7 @@ describe('navigationTarget', () => {
 
   it.each([
     ['https%3A%2F%2Fmaps.example%2F', 'https://maps.example/'],
-    ['HTTPS%3A%2F%2Fmaps.example%2F', 'HTTPS://maps.example/'],
+    ['HTTPS%3A%2F%2Fmaps.example%2F', 'https://maps.example/'], // its parsed form
     ['http%3A%2F%2Fmaps.example%2F', undefined],
     ['javascript%3Aalert(1)', undefined],
     ['https%3A%2F%2Fuser%40maps.example%2F', undefined],

@@ -14,23 +14,47 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+// An address from outside (a push, a list entry, an App Link, a kept page, a page's link) is
+// parsed once, and what opens is that parsed form (its href), never the text as it came: the
+// text and the parsed form can name different sites (a percent-encoded or a backslash
+// separator, mixed case), and whatever reads the text later may not parse it the same way.
+
+/** The parsed form of an absolute http(s) address, or nothing: the form that is loaded. */
+export function loadableAddress(address: string): string | undefined {
+  const url = parsed(address);
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== ''
+    ? url.href
+    : undefined;
+}
+
 /** Only absolute http(s) addresses are loaded; anything else is refused. */
 export function isLoadableAddress(address: string): boolean {
+  return loadableAddress(address) !== undefined;
+}
+
+/** The parsed form of an https address of any site without user info: what the browser gets. */
+export function browserAddress(address: string): string | undefined {
   const url = parsed(address);
-  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === ''
+    ? url.href
+    : undefined;
 }
 
 /** An https address of any site, without user info: one the system browser may open. */
 export function isBrowserAddress(address: string): boolean {
+  return browserAddress(address) !== undefined;
+}
+
+/** The parsed form of an address of the portal or the academy site: what is shown in the app. */
+export function inAppAddress(address: string): string | undefined {
   const url = parsed(address);
-  return url?.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+  if (!url || url.username !== '' || url.password !== '') return undefined;
+  return OWN_SITE_ORIGINS.includes(url.origin) ? url.href : undefined;
 }
 
 /** An address of the portal or the academy site (exact scheme, host and port): shown in the app. */
 export function isInAppAddress(address: string): boolean {
-  const url = parsed(address);
-  if (!url || url.username !== '' || url.password !== '') return false;
-  return OWN_SITE_ORIGINS.includes(url.origin);
+  return inAppAddress(address) !== undefined;
 }
 
 // The deployment's addresses are fixed at build time.
@@ -75,7 +99,9 @@ export type WindowTarget =
 
 /** Where a new window (target=_blank, window.open) goes. */
 export function windowTarget(address: string): WindowTarget {
-  if (isInAppAddress(address)) return { kind: 'in-app', address };
-  if (isBrowserAddress(address)) return { kind: 'browser', address };
+  const inApp = inAppAddress(address);
+  if (inApp !== undefined) return { kind: 'in-app', address: inApp };
+  const browser = browserAddress(address);
+  if (browser !== undefined) return { kind: 'browser', address: browser };
   return { kind: 'dropped' };
 }

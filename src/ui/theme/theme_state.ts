@@ -5,6 +5,7 @@ import { observableValue } from '../../base/observable_value';
 import {
   appColorScheme,
   onAppColorSchemeChange,
+  onAppResumed,
   setAppColorScheme,
   type ColorScheme,
 } from '../../platform/appearance';
@@ -20,13 +21,26 @@ const choice = observableValue<ThemeChoice>('system');
 const reported = observableValue(0);
 let watching: (() => void) | undefined;
 
+function tellAndroid(next: ThemeChoice): void {
+  setAppColorScheme(next === 'system' ? 'unspecified' : next);
+}
+
+// Android forgets the choice whenever an activity is created (it then follows the phone), so
+// it is told again each time the app comes to the front: the web views, their darkening and
+// the system's dialogs follow the choice, not the phone.
 function watch(): void {
-  watching ??= onAppColorSchemeChange(() => reported.set(reported.get() + 1));
+  if (watching) return;
+  const stopReports = onAppColorSchemeChange(() => reported.set(reported.get() + 1));
+  const stopResumes = onAppResumed(() => tellAndroid(choice.get()));
+  watching = () => {
+    stopReports();
+    stopResumes();
+  };
 }
 
 function apply(next: ThemeChoice): void {
   watch();
-  setAppColorScheme(next === 'system' ? 'unspecified' : next);
+  tellAndroid(next);
   if (next !== choice.get()) choice.set(next);
 }
 

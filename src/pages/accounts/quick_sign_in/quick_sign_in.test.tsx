@@ -10,6 +10,7 @@ import { notifications } from '../../../../jest/fakes/notifications';
 import { secureStore } from '../../../../jest/fakes/secure_store';
 import { webViews } from '../../../../jest/fakes/web_view';
 import { logLines } from '../../../../jest/log_capture';
+import { secretLeaks } from '../../../../jest/secret_watch';
 import { SESSION_EXPIRED_TEXT } from '../../../init/web_page/session_notice';
 import { resetStartupForTests } from '../../../main';
 import { open, SESSION_TOKEN_KEY } from '../../../platform/key_value_store';
@@ -24,8 +25,6 @@ import { ACCOUNT_DIGEST_KEY } from '../../../platform/store_keys';
 import { currentToast } from '../../../platform/toast';
 import { navigationRef } from '../../../root_navigator';
 import { QUICK_SIGN_IN_SWITCH } from '../../settings/quick_sign_in_section';
-import { LOGIN_TIMEOUT_MS } from '../../../init/service/service';
-import { OFFER_WAIT_MS } from './offer';
 import {
   FORGOTTEN_REFUSED,
   FORGOTTEN_UNUSABLE,
@@ -121,6 +120,14 @@ describe('the offer after a typed login', () => {
   it.each([
     ['no screen lock', false, () => undefined],
     ['a PIN but no fingerprint (the key needs a strong biometric)', false, () => (phoneLock.secured = true)],
+    [
+      'a PIN and a weak face unlock only (level 2)',
+      false,
+      () => {
+        phoneLock.secured = true;
+        phoneLock.weakBiometrics = true;
+      },
+    ],
     ['a fingerprint', true, () => phoneLock.setUp()],
   ])('on a phone with %s: offered %s', async (_case, offered, phone) => {
     phone();
@@ -140,6 +147,7 @@ describe('the offer after a typed login', () => {
     expect(await stored(QUICK_SIGN_IN_SECRET_KEY)).toBeUndefined();
     expect(await stored(QUICK_SIGN_IN_MARKER_KEY)).toBe('1');
     expect(logLines.map((l) => l.text).join('\n')).not.toContain('gizli');
+    expect(secretLeaks('gizli 1&2')).toEqual([]);
   });
 
   it('"Hayır" is remembered: no secret, and no offer at the next login', async () => {
@@ -177,7 +185,8 @@ describe('the offer after a typed login', () => {
     phoneLock.setUp();
     await launch();
     await typeAndLogIn();
-    await advance(OFFER_WAIT_MS);
+    // The promised minute itself, not the constant that holds it.
+    await advance(60_000);
     await answerOffer('Evet');
     expect(phoneLock.promptTitles).toEqual([]);
     expect(currentToast()?.text).toBe(OFFER_EXPIRED);
@@ -272,7 +281,7 @@ describe('quick sign-in on the login tab', () => {
     await portalEndsSessionOn(LESSON);
     network.answer({ never: true });
     await unlock();
-    await advance(LOGIN_TIMEOUT_MS);
+    await advance(30_000); // the promised login time-out
     await settle();
     expect(currentToast()?.text).toBe(PORTAL_NOT_ANSWERING);
     expect(secureStore.authEntries.has(SECRET_NAME)).toBe(true);

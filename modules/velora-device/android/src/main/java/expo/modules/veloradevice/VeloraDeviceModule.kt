@@ -13,6 +13,7 @@ import androidx.webkit.WebSettingsCompat
 import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -32,6 +33,11 @@ class VeloraDeviceModule : Module() {
   private companion object {
     const val TAG = "VeloraDevice"
   }
+
+  // No web view at or under the view tag: not mounted yet (Fabric mounts after the JavaScript
+  // effect may already have run), or gone. The caller may try again; "not supported" is false.
+  private class WebViewNotFoundException(viewTag: Int) :
+    CodedException("ERR_WEB_VIEW_NOT_FOUND", "No web view at or under view $viewTag", null)
 
   // Declared Unit (not Nothing) so that it can be a module function's result type.
   private fun endProcess(status: Int) {
@@ -54,9 +60,10 @@ class VeloraDeviceModule : Module() {
 
   // Android 13+ web views (target SDK 33+): while the app's theme is dark, a page without dark
   // styles of its own is darkened when this is allowed; a page with dark styles keeps them.
-  // Answers whether the web view was found and its WebView supports it.
+  // Answers whether the phone's WebView supports it; rejects (ERR_WEB_VIEW_NOT_FOUND) while no
+  // web view is found under the tag.
   private fun setAlgorithmicDarkening(viewTag: Int, allowed: Boolean): Boolean {
-    val webView = findWebView(viewTag) ?: return false
+    val webView = findWebView(viewTag) ?: throw WebViewNotFoundException(viewTag)
     if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) return false
     WebSettingsCompat.setAlgorithmicDarkeningAllowed(webView.settings, allowed)
     return true
