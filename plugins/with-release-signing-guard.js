@@ -32,3 +32,6 @@ module.exports = function withReleaseSigningGuard(config) {
     return gradleConfig;
   });
 };
+
+// The Gradle text the plugin adds, for the native-project rules' fixture tests.
+module.exports.GUARD = GUARD;

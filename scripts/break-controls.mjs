@@ -1,15 +1,29 @@
 // Breaks each guarded control on purpose, in a scratch copy of the project, and shows that
 // the check guarding it goes red. Each break runs only the check that should catch it, and
-// several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Not part of npm test: run it
-// with `node scripts/break-controls.mjs [part of a control's name]` after changing a check
+// several breaks run at once (VELORA_BREAK_JOBS, 4 by default). Run it with
+// `node scripts/break-controls.mjs [part of a control's name]` after changing a check
 // (`--kind=kotlin`, or lint, native, jest, bundle, web, tsc, for one check's breaks alone).
+// npm test runs the Kotlin module's plants (`--kind=kotlin --when-changed`) when the module,
+// its check or its plants have changed; the others cost a project build or a bundle each and
+// stay a run by hand (the native-project and bundle rules have fixture tests in npm test:
+// scripts/tests).
 // docs/security.md lists the same controls.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { copyOfProject } from '../tooling/expo_export.mjs';
+import { copyOfProject, root } from '../tooling/expo_export.mjs';
 
 const MODULE_KT =
   'modules/velora-device/android/src/main/java/expo/modules/veloradevice/VeloraDeviceModule.kt';
@@ -44,6 +58,16 @@ module.exports = (config) => withAndroidManifest(config, (c) => { const m = c.mo
 
 const gradlePlugin = (body) => `const { withAppBuildGradle } = require('expo/config-plugins');
 module.exports = (config) => withAppBuildGradle(config, (c) => { let g = c.modResults.contents; ${body}; c.modResults.contents = g; return c; });`;
+
+/**
+ * A plugin that sets a manifest attribute of <application> to the placeholder `${key}` and
+ * adds `statement` at the top of the release build type.
+ */
+const releasePlaceholderPlugin = (attribute, key, statement) =>
+  `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
+  c.modResults.manifest.application[0].$['${attribute}'] = '\${${key}}'; return c; }),
+  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            ${statement}'); return c; });`;
 
 const libraryManifest = (body) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}</manifest>`;
@@ -89,10 +113,11 @@ const BREAKS = [
     (dir) => {
       addPlugin(
         dir,
-        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
-module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
-  c.modResults.manifest.application[0].$['android:usesCleartextTraffic'] = '\${usesCleartextTraffic}'; return c; }),
-  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders = [usesCleartextTraffic: "true"]'); return c; });`,
+        releasePlaceholderPlugin(
+          'android:usesCleartextTraffic',
+          'usesCleartextTraffic',
+          'manifestPlaceholders = [usesCleartextTraffic: "true"]',
+        ),
       );
     },
   ],
@@ -937,10 +962,7 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) =>
       addPlugin(
         dir,
-        `const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
-module.exports = (config) => withAppBuildGradle(withAndroidManifest(config, (c) => {
-  c.modResults.manifest.application[0].$['android:debuggable'] = '\${dbg}'; return c; }),
-  (c) => { c.modResults.contents = c.modResults.contents.replace(/release \\{/, 'release {\\n            manifestPlaceholders = [dbg: "true"]'); return c; });`,
+        releasePlaceholderPlugin('android:debuggable', 'dbg', 'manifestPlaceholders = [dbg: "true"]'),
       ),
   ],
   [
@@ -1116,6 +1138,73 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
         ),
       ),
   ],
+  // Spellings the native-project check's rules must read (their fixture tests are in
+  // scripts/tests/native_project_rules.test.mjs).
+  [
+    "an OkHttp hostnameVerifier that accepts every host, in the app's module",
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        '  private fun trusting(builder: okhttp3.OkHttpClient.Builder) = builder.hostnameVerifier { _, _ -> true }\n\n  override fun definition()',
+      ),
+  ],
+  [
+    "cleartext through a placeholder set with Groovy's <<",
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        releasePlaceholderPlugin(
+          'android:usesCleartextTraffic',
+          'clear',
+          'manifestPlaceholders << [clear: "true"]',
+        ),
+      ),
+  ],
+  [
+    'a network security config permitting cleartext in res/xml-v24',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        `const { withDangerousMod } = require('expo/config-plugins');
+const fs = require('fs'); const path = require('path');
+module.exports = (config) => withDangerousMod(config,
+  ['android', (c) => { const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml-v24'); fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'network_security_config.xml'), '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>'); return c; }]);`,
+      ),
+  ],
+  [
+    'a release signing guard whose task filter never matches',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'plugins/with-release-signing-guard.js',
+        'task.project == project',
+        'task.project == rootProject',
+      ),
+  ],
+  [
+    'an exported service written with another prefix for the Android namespace',
+    'native',
+    null,
+    (dir) =>
+      addPlugin(
+        dir,
+        manifestPlugin(
+          "m.$['xmlns:a'] = 'http://schemas.android.com/apk/res/android'; m.application[0].service = [...(m.application[0].service ?? []), { $: { 'a:name': '.Leak', 'a:exported': 'true' } }]",
+        ),
+      ),
+  ],
+
   // The release bundle.
   [
     'an http:// address in the app',
@@ -1127,6 +1216,18 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
         'src/main.tsx',
         '  markStarted();\n',
         "  markStarted();\n  developerLog('Durum sayfası: http://durum.velora.example/');\n",
+      ),
+  ],
+  [
+    'an HTTP:// address in capitals in the app',
+    'bundle',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'src/main.tsx',
+        '  markStarted();\n',
+        "  markStarted();\n  developerLog('Durum sayfası: HTTP://DURUM.velora.example/');\n",
       ),
   ],
   [
@@ -1743,13 +1844,11 @@ const KOTLIN_PLANTS = [
       edit(
         dir,
         MODULE_KT,
-        '{ accepted -> promise.resolve(accepted) }',
-        `{ accepted ->
-        if (accepted) {
-          promise.resolve(true)
-        } else {
-          promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_REFUSED", "refused", null))
-        }
+        'CookieManager.getInstance().setCookie(url, cookie) { accepted -> promise.resolve(accepted) }',
+        `try {
+        CookieManager.getInstance().setCookie(url, cookie) { accepted -> promise.resolve(accepted) }
+      } catch (error: Exception) {
+        promise.reject(expo.modules.kotlin.exception.CodedException("ERR_COOKIE_STORE", error.message, error))
       }`,
       ),
   ],
@@ -1773,6 +1872,236 @@ const KOTLIN_PLANTS = [
         MODULE_KT,
         /try \{\n\s*CookieManager\.getInstance\(\)\.flush\(\)\n[\s\S]*?finally \{\n\s*endProcess\(status\)\n\s*\}/,
         'CookieManager.getInstance().flush()\n      endProcess(status)',
+      ),
+  ],
+
+  // The functions run on the JVM (scripts/kotlin/module_calls.mjs): slips a compile passes.
+  [
+    'darkening without its feature guard',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        /\n\s*if \(!WebViewFeature\.isFeatureSupported\(WebViewFeature\.ALGORITHMIC_DARKENING\)\) return false/,
+        '',
+      ),
+  ],
+  [
+    "openInPackage's arguments swapped",
+    'red',
+    (dir) => {
+      edit(dir, MODULE_KT, 'Uri.parse(data))', 'Uri.parse(packageName))');
+      edit(dir, MODULE_KT, 'intent.setPackage(packageName)', 'intent.setPackage(data)');
+    },
+  ],
+  [
+    "openInPackage's package dropped",
+    'red',
+    (dir) => edit(dir, MODULE_KT, /\n\s*intent\.setPackage\(packageName\)/, ''),
+  ],
+  [
+    "openInPackage's BROWSABLE category dropped",
+    'red',
+    (dir) => edit(dir, MODULE_KT, /\n\s*intent\.addCategory\(Intent\.CATEGORY_BROWSABLE\)/, ''),
+  ],
+  [
+    "a badge write that swallows the launcher's refusal",
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'try {\n        ShortcutBadger.applyCountOrThrow(context, count)\n      } catch (refused: Exception) {\n        Log.w(TAG, "badge refused", refused)\n      }',
+      ),
+  ],
+  [
+    'a badge write through the non-throwing call',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'ShortcutBadger.applyCountOrThrow(context, count)',
+        'ShortcutBadger.applyCount(context, count)\n      Unit',
+      ),
+  ],
+  [
+    'a promise left unsettled when the cookie store refuses',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '{ accepted -> promise.resolve(accepted) }',
+        '{ accepted -> if (accepted) promise.resolve(true) }',
+      ),
+  ],
+  [
+    'web view work moved off the main queue',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        '      setAlgorithmicDarkening(viewTag, allowed)\n    }.runOnQueue(Queues.MAIN)',
+        '      setAlgorithmicDarkening(viewTag, allowed)\n    }',
+      ),
+  ],
+  [
+    'clearWebCache without ending the web view it made',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        /\n\s*\} finally \{\n\s*webView\.destroy\(\)\n\s*\}/,
+        '\n      } finally {\n      }',
+      ),
+  ],
+  // Guards as Kotlin writes them (the API-level check).
+  [
+    'an API-33 call guarded in a one-line if expression',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        '@Suppress("DEPRECATION")\n        if (android.os.Build.VERSION.SDK_INT >= 33) context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0)) else context.packageManager.getPackageInfo(packageName, 0)',
+      ),
+  ],
+  [
+    'the same one-line if expression with its branches the wrong way round',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        '@Suppress("DEPRECATION")\n        if (android.os.Build.VERSION.SDK_INT < 33) context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0)) else context.packageManager.getPackageInfo(packageName, 0)',
+      ),
+  ],
+  [
+    'an API-33 call in a when branch',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `when {
+          android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU ->
+            context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+          else -> @Suppress("DEPRECATION") context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'an API-33 call after an early return below 33',
+    'green',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'packageInfo(packageName)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  private fun packageInfo(packageName: String): android.content.pm.PackageInfo {
+    if (android.os.Build.VERSION.SDK_INT < android.os.Build.VERSION_CODES.TIRAMISU) {
+      @Suppress("DEPRECATION")
+      return context.packageManager.getPackageInfo(packageName, 0)
+    }
+    return context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+  }
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an @RequiresApi helper called under a guard, and an @ChecksSdkIntAtLeast guard',
+    'green',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'if (isAtLeastTiramisu()) packageInfo33(packageName) else @Suppress("DEPRECATION") context.packageManager.getPackageInfo(packageName, 0)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  @androidx.annotation.ChecksSdkIntAtLeast(api = android.os.Build.VERSION_CODES.TIRAMISU)
+  private fun isAtLeastTiramisu() = android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU
+
+  @androidx.annotation.RequiresApi(android.os.Build.VERSION_CODES.TIRAMISU)
+  private fun packageInfo33(packageName: String) =
+    context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an @RequiresApi helper called without a guard',
+    'red',
+    (dir) => {
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        'packageInfo33(packageName)',
+      );
+      edit(
+        dir,
+        MODULE_KT,
+        '  override fun definition()',
+        `  @androidx.annotation.RequiresApi(33)
+  private fun packageInfo33(packageName: String) =
+    context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+
+  override fun definition()`,
+      );
+    },
+  ],
+  [
+    'an SDK_INT test the check does not read (cannot tell)',
+    'red',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        'context.packageManager.getPackageInfo(packageName, 0)',
+        `val level = android.os.Build.VERSION.SDK_INT
+        if (level >= 33) {
+          context.packageManager.getPackageInfo(packageName, PackageManager.PackageInfoFlags.of(0))
+        } else {
+          @Suppress("DEPRECATION")
+          context.packageManager.getPackageInfo(packageName, 0)
+        }`,
+      ),
+  ],
+  [
+    'an API-1 getInstalledPackages(0)',
+    'green',
+    (dir) =>
+      edit(
+        dir,
+        MODULE_KT,
+        `      try {
+        context.packageManager.getPackageInfo(packageName, 0)
+        true
+      } catch (_: PackageManager.NameNotFoundException) {
+        false
+      }`,
+        '      @Suppress("DEPRECATION")\n      context.packageManager.getInstalledPackages(0).any { it.packageName == packageName }',
       ),
   ],
 ];
@@ -1803,8 +2132,14 @@ async function tryBreak([control, kind, file, apply, expected = 'red']) {
     const [command, args] = CHECKS[kind](dir, file);
     const { status, output } = await run(command, args, dir);
     const lines = output.split('\n').map((l) => l.trim());
-    const reason = lines.find((l) => l.startsWith('FAIL')) ?? lines.find((l) => /error|✕|●/.test(l)) ?? '';
-    return { control, kind, expected, red: status !== 0, reason, seconds: (Date.now() - started) / 1000 };
+    const reason =
+      lines.find((l) => l.startsWith('FAIL')) ??
+      lines.find((l) => /error|✕|●/.test(l)) ??
+      lines.filter(Boolean).slice(-2).join(' | ');
+    const red = status !== 0;
+    // A wrong verdict shows the end of the check's output, to see why.
+    const tail = red !== (expected === 'red') ? `\n${lines.filter(Boolean).slice(-12).join('\n')}` : '';
+    return { control, kind, expected, red, reason: reason + tail, seconds: (Date.now() - started) / 1000 };
   } catch (error) {
     return {
       control,
@@ -1819,7 +2154,37 @@ async function tryBreak([control, kind, file, apply, expected = 'red']) {
   }
 }
 
-const only = process.argv[2];
+const only = process.argv.slice(2).find((arg) => arg !== '--when-changed');
+
+// With --when-changed (npm test's stage runs `--kind=kotlin --when-changed`), the breaks run only
+// when what they test has changed since they last all went as they should: the files below,
+// hashed, name a marker under node_modules/.cache/velora-breaks.
+const WATCHED = [
+  'modules/velora-device',
+  'scripts/kotlin',
+  'scripts/check-kotlin-module.mjs',
+  'scripts/break-controls.mjs',
+  'package-lock.json',
+];
+let marker;
+if (process.argv.includes('--when-changed')) {
+  const hash = createHash('sha256').update(String(only));
+  const filesOf = (path) =>
+    statSync(join(root, path)).isDirectory()
+      ? readdirSync(join(root, path), { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+      : [join(root, path)];
+  for (const file of WATCHED.flatMap(filesOf).sort())
+    hash.update(file.slice(root.length)).update(readFileSync(file));
+  marker = join(root, 'node_modules/.cache/velora-breaks', hash.digest('hex').slice(0, 20));
+  if (existsSync(marker)) {
+    console.log(
+      `The breaks of ${only} are skipped: ${WATCHED.join(', ')} are as they were when these breaks last all went as they should.`,
+    );
+    process.exit(0);
+  }
+}
 // [control, check, file, break, the check's expected colour]: breaks turn it red; the Kotlin
 // plants of correct code must leave it green.
 const all = [
@@ -1870,7 +2235,7 @@ if (unbroken.some((r) => r.red)) {
 const results = await pool(chosen, (r) =>
   r.expected === 'green'
     ? r.red
-      ? `RED   ${r.control} (correct) → ${r.kind} check rejects it: ${r.reason.slice(0, 150)}`
+      ? `RED   ${r.control} (correct) → ${r.kind} check rejects it: ${r.reason.slice(0, 2000)}`
       : `green ${r.control} (correct) → ${r.kind} check passes`
     : r.red
       ? `red   ${r.control} → ${r.kind} check (${r.seconds.toFixed(0)} s): ${r.reason.slice(0, 150)}`
@@ -1895,4 +2260,8 @@ const wrong = results.filter((r) => r.red !== (r.expected === 'red'));
 if (wrong.length) {
   console.error(`${wrong.length} break(s) left their check green, or correct code turned it red`);
   process.exit(1);
+}
+if (marker) {
+  mkdirSync(dirname(marker), { recursive: true });
+  writeFileSync(marker, `${results.length} breaks\n`);
 }

@@ -6,10 +6,12 @@
 // that output as a second Kotlin module, so `internal` holds between them. The first step is
 // cached under node_modules/.cache/velora-kotlin, keyed on package-lock.json and the stand-ins.
 //
-// Then two checks on the compiled module: no Android member above the app's minSdk is called
-// outside a Build.VERSION.SDK_INT guard (scripts/kotlin/api_levels.mjs), and the module's
-// definition(), run once on the JVM (scripts/kotlin/probe), registers what
-// modules/velora-device/index.ts declares (scripts/kotlin/definition.mjs).
+// Then checks on the compiled module: no Android member above the app's minSdk is called
+// outside a Build.VERSION.SDK_INT guard (scripts/kotlin/api_levels.mjs); the module's
+// definition(), run on the JVM (scripts/kotlin/probe), registers what
+// modules/velora-device/index.ts declares (scripts/kotlin/definition.mjs); and every function,
+// run on the stand-ins' phone row by row of its table (scripts/kotlin/module_calls.mjs), settles
+// its promise once as the table says and asks the phone for what it says.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +20,8 @@ import { basename, join, relative } from 'node:path';
 import { root } from '../tooling/expo_export.mjs';
 import { checkApiLevels } from './kotlin/api_levels.mjs';
 import { compareDefinition, declaredFunctions } from './kotlin/definition.mjs';
+import { runFunctionTables } from './kotlin/function_runs.mjs';
+import { FUNCTION_TABLES } from './kotlin/module_calls.mjs';
 
 const out = process.argv[2];
 if (!out) throw new Error('usage: check-kotlin-module.mjs OUTPUT_DIR');
@@ -158,13 +162,26 @@ function fail(message, output = '') {
 }
 
 /** kotlinc over .kt and .java sources, then javac over the .java ones against its output. */
-function compileMixed(files, classpath, dir, moduleName, javaOpts = QUICK_JVM) {
+function compileMixed(files, classpath, dir, moduleName, javaOpts = QUICK_JVM, extra = []) {
   const kt = files.filter((file) => file.endsWith('.kt'));
   const java = files.filter((file) => file.endsWith('.java'));
   const cp = classpath.join(SEP);
   const kotlin = run(
     kotlinc,
-    ['-jvm-target', '17', '-no-reflect', '-module-name', moduleName, '-cp', cp, '-d', dir, ...kt, ...java],
+    [
+      '-jvm-target',
+      '17',
+      '-no-reflect',
+      ...extra,
+      '-module-name',
+      moduleName,
+      '-cp',
+      cp,
+      '-d',
+      dir,
+      ...kt,
+      ...java,
+    ],
     `kotlinc ${moduleName}`,
     javaOpts,
   );
@@ -186,11 +203,9 @@ const coreFiles = [
 ];
 const key = createHash('sha256');
 key.update(readFileSync(join(root, 'package-lock.json')));
-for (const file of [
-  ...sources(STAND_INS, ''),
-  ...sources(CORE_STAND_INS, ''),
-  ...sources(PROBE, ''),
-].sort()) {
+// The sources only: a change to the README recompiles nothing.
+const standInSources = (dir) => [...sources(dir, '.java'), ...sources(dir, '.kt')];
+for (const file of [...standInSources(STAND_INS), ...standInSources(CORE_STAND_INS)].sort()) {
   key.update(relative(root, file));
   key.update(readFileSync(file));
 }
@@ -211,22 +226,40 @@ if (!cached) {
     rmSync(building, { recursive: true, force: true });
     fail(`expo-modules-core does not compile with the stand-ins (${core.what}).`, core.output);
   }
-  const probe = compileMixed(
-    sources(PROBE, '.kt'),
-    [join(building, 'core'), ...runtimeJars],
-    join(building, 'probe'),
-    'velora-probe',
-  );
-  if (!probe.ok) {
-    rmSync(building, { recursive: true, force: true });
-    fail('The definition probe does not compile.', probe.output);
-  }
   writeFileSync(join(building, 'complete'), `${coreFiles.length} files\n`);
   try {
     renameSync(building, coreDir);
   } catch (error) {
     // Another run finished the same build first.
     if (!existsSync(join(coreDir, 'complete'))) throw error;
+    rmSync(building, { recursive: true, force: true });
+  }
+}
+// The probe, against that output (as a friend of expo-modules-core, so that it may call a
+// function the way the module's host does), cached on its own sources too.
+const probeKey = createHash('sha256').update(basename(coreDir));
+for (const file of sources(PROBE, '.kt')) probeKey.update(relative(root, file)).update(readFileSync(file));
+const probeDir = join(coreDir, `probe-${probeKey.digest('hex').slice(0, 12)}`);
+const probeCached = existsSync(join(probeDir, 'complete'));
+if (!probeCached) {
+  const building = `${probeDir}.partial-${process.pid}`;
+  const probe = compileMixed(
+    sources(PROBE, '.kt'),
+    [join(coreDir, 'core'), ...runtimeJars],
+    building,
+    'velora-probe',
+    QUICK_JVM,
+    [`-Xfriend-paths=${join(coreDir, 'core')}`],
+  );
+  if (!probe.ok) {
+    rmSync(building, { recursive: true, force: true });
+    fail('The definition probe does not compile.', probe.output);
+  }
+  writeFileSync(join(building, 'complete'), 'probe\n');
+  try {
+    renameSync(building, probeDir);
+  } catch (error) {
+    if (!existsSync(join(probeDir, 'complete'))) throw error;
     rmSync(building, { recursive: true, force: true });
   }
 }
@@ -251,34 +284,39 @@ const compileSeconds = (Date.now() - started) / 1000 - coreSeconds;
 const levelFindings = checkApiLevels(moduleOut, moduleFiles, STAND_INS, MIN_SDK);
 if (levelFindings.length) {
   fail(
-    `The module calls Android members above minSdk ${MIN_SDK} without a Build.VERSION.SDK_INT guard:\n` +
+    `The module calls Android members above minSdk ${MIN_SDK} without a Build.VERSION.SDK_INT guard (or where this check cannot tell):\n` +
       levelFindings.map((line) => `  ${line}`).join('\n'),
   );
 }
 
-// Step 4: run definition() once and compare what it registers with index.ts; then, in the same
-// JVM, exit must end the process even when the cookie store throws (on the JVM every Android
-// call throws, as CookieManager.getInstance() does while the web view provider is updated).
-const EXIT_STATUS = 57;
-const probeRun = spawnSync(
-  'java',
-  [
-    ...QUICK_JVM,
-    '-cp',
-    [moduleOut, join(coreDir, 'probe'), join(coreDir, 'core'), ...runtimeJars].join(SEP),
-    'velora.probe.DefinitionProbeKt',
-    MODULE_CLASS,
-    'call',
-    'exit',
-    String(EXIT_STATUS),
-  ],
-  { cwd: root, encoding: 'utf8' },
-);
-const firstLine = (probeRun.stdout ?? '').split('\n')[0];
-if (!firstLine.startsWith('{'))
-  fail("The module's definition() failed on the JVM.", `${probeRun.stdout}${probeRun.stderr}`);
-const registered = JSON.parse(firstLine);
+// Step 4: definition() registers what index.ts declares, and each function's table on the
+// stand-ins' phone.
 const declared = declaredFunctions(readFileSync(join(root, 'modules/velora-device/index.ts'), 'utf8'));
+const missingTables = declared.functions.map((f) => f.name).filter((name) => !FUNCTION_TABLES[name]?.length);
+const strayTables = Object.keys(FUNCTION_TABLES).filter(
+  (name) => !declared.functions.some((f) => f.name === name),
+);
+if (missingTables.length || strayTables.length) {
+  fail(
+    `scripts/kotlin/module_calls.mjs must have rows for exactly the functions index.ts declares` +
+      `${missingTables.length ? `; none for ${missingTables.join(', ')}` : ''}` +
+      `${strayTables.length ? `; rows for ${strayTables.join(', ')}, which index.ts does not declare` : ''}`,
+  );
+}
+const runsDir = join(out, 'function-rows');
+mkdirSync(runsDir, { recursive: true });
+const tables = await runFunctionTables(
+  {
+    command: 'java',
+    options: [...QUICK_JVM, '-cp', [moduleOut, probeDir, join(coreDir, 'core'), ...runtimeJars].join(SEP)],
+    mainClass: 'velora.probe.DefinitionProbeKt',
+    moduleClass: MODULE_CLASS,
+  },
+  FUNCTION_TABLES,
+  runsDir,
+);
+const registered = tables.definition;
+if (!registered) fail("The module's definition() failed on the JVM.", tables.problems.join('\n'));
 const mismatches = compareDefinition(registered, declared);
 if (mismatches.length) {
   console.error('The module registers:');
@@ -287,17 +325,18 @@ if (mismatches.length) {
   console.error(JSON.stringify(declared, null, 2));
   fail(`The module's definition does not match index.ts:\n${mismatches.map((m) => `  ${m}`).join('\n')}`);
 }
-if (probeRun.status !== EXIT_STATUS) {
+if (tables.problems.length) {
   fail(
-    `exit(${EXIT_STATUS}) with a failing cookie store did not end the process with that status ` +
-      `(it ended with ${probeRun.status}).`,
-    `${probeRun.stdout}${probeRun.stderr}`,
+    `The module's functions, run on the JVM, do not do what scripts/kotlin/module_calls.mjs says:\n` +
+      tables.problems.map((line) => `  ${line}`).join('\n'),
   );
 }
+const rowCount = Object.values(FUNCTION_TABLES).flat().length;
 
 const total = (Date.now() - started) / 1000;
 console.log(
-  `expo-modules-core ${cached ? 'from the cache' : `compiled (${coreFiles.length} files)`}: ${coreSeconds.toFixed(1)} s; ` +
+  `expo-modules-core ${cached ? 'from the cache' : `compiled (${coreFiles.length} files)`}, probe ${probeCached ? 'from the cache' : 'compiled'}: ${coreSeconds.toFixed(1)} s; ` +
     `modules/velora-device compiled with Kotlin 2.1.20: ${moduleFiles.length} file(s), ${compileSeconds.toFixed(1)} s; ` +
-    `definition "${registered.name}" with ${registered.functions.length} functions matches index.ts; exit ends the process when the cookie store throws; ${total.toFixed(1)} s in all`,
+    `definition "${registered.name}" with ${registered.functions.length} functions matches index.ts; ` +
+    `${rowCount} table rows run on the JVM (${tables.runs} JVMs) as the tables say; ${total.toFixed(1)} s in all`,
 );

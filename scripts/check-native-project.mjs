@@ -12,7 +12,6 @@ import {
   all,
   attr,
   components,
-  elements,
   findFiles,
   gradleBlock,
   libraryManifests,
@@ -20,8 +19,8 @@ import {
   parseXml,
   permissions,
   readManifest,
+  readPlaceholders,
   readXml,
-  releasePlaceholders,
   resolvePlaceholders,
   withoutCodeComments,
 } from '../tooling/android_project.mjs';
@@ -39,6 +38,7 @@ import {
   REVIEWED_LIBRARY_EXPORTS,
   signingGuardProblems,
 } from './native_project_rules.mjs';
+import { networkSecurityProblems, tlsBypasses, xmlResources } from './native_source_rules.mjs';
 
 // With --prepared, SCRATCH_DIR already holds a copy of the project (scripts/break-controls.mjs).
 const [work, mode] = process.argv.slice(2);
@@ -72,7 +72,7 @@ const main = join(android, 'app/src/main');
 const manifest = await readManifest(join(main, 'AndroidManifest.xml'));
 const application = all(manifest, 'application')[0] ?? {};
 const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
-const placeholders = releasePlaceholders(gradle);
+const { values: placeholders, unread: unreadPlaceholders } = readPlaceholders(gradle);
 const libraries = await Promise.all(
   libraryManifests(work).map(async ({ source, text }) => ({
     source,
@@ -175,23 +175,11 @@ const xmlFiles = existsSync(xmlDir) ? readdirSync(xmlDir).filter((f) => f.endsWi
 const resources = Object.fromEntries(
   await Promise.all(xmlFiles.map(async (f) => [f, await readXml(join(xmlDir, f))])),
 );
-const securityElements = Object.values(resources).flatMap((xml) => [...elements(xml)]);
+// Every res/xml* folder (xml-v24, xml-night, …): a config there applies on the phones it names.
+const securityProblems = networkSecurityProblems(await xmlResources(join(main, 'res')));
 check(
-  // Present, it must read plainly "false" (not "true", "TRUE", a resource or anything else).
-  !securityElements.some(
-    ({ node }) => ![undefined, 'false'].includes(attr(node, 'cleartextTrafficPermitted')),
-  ),
-  'no network security config permits cleartext traffic',
-);
-check(
-  !securityElements.some(
-    ({ tag, node }) => tag === 'certificates' && /^\s*user\s*$/i.test(attr(node, 'src') ?? ''),
-  ),
-  'no network security config trusts user certificates',
-);
-check(
-  !securityElements.some(({ node }) => ![undefined, 'false'].includes(attr(node, 'overridePins'))),
-  'no network security config lets a certificate override pins',
+  securityProblems.length === 0,
+  `no network security config permits cleartext traffic, trusts user certificates or lets a certificate override pins${securityProblems.length ? `: ${securityProblems.join('; ')}` : ''}`,
 );
 
 // Backups: the session token and the MMKV files stay on the phone.
@@ -279,6 +267,10 @@ check(
 
 // Not debuggable, and not signed with the debug key, in release.
 const debuggable = resolvePlaceholders(attr(application, 'android:debuggable'), placeholders);
+check(
+  unreadPlaceholders.length === 0,
+  `every manifestPlaceholders statement of app/build.gradle is read${unreadPlaceholders.length ? `; not: ${unreadPlaceholders.map((u) => `line ${u.line}: ${u.text}`).join('; ')}` : ''}`,
+);
 check(
   debuggable === undefined || debuggable === 'false',
   `the manifest is not debuggable${debuggable ? ` (android:debuggable resolves to ${debuggable})` : ''}`,
@@ -401,14 +393,10 @@ const generated = findFiles(android, (p) => /\.(kt|java)$/.test(p)).map((path) =
   source: relative(work, path),
   text: withoutCodeComments(readFileSync(path, 'utf8')),
 }));
-const tlsBypass = [...native, ...generated].filter(({ text }) =>
-  /\.proceed\s*\(|onReceivedSslError|X509TrustManager|TrustManager\b|HostnameVerifier|ALLOW_ALL_HOSTNAME_VERIFIER|checkServerTrusted|setDefaultSSLSocketFactory|setDefaultHostnameVerifier/.test(
-    text,
-  ),
-);
+const tlsBypass = tlsBypasses([...native, ...generated]);
 check(
   generated.length > 0 && tlsBypass.length === 0,
-  `the app's native code (${native.length + generated.length} Kotlin and Java files) accepts no TLS error${tlsBypass.length ? `: ${tlsBypass.map((s) => s.source)}` : ''}`,
+  `the app's native code (${native.length + generated.length} Kotlin and Java files) accepts no TLS error${tlsBypass.length ? `: ${tlsBypass.join('; ')}` : ''}`,
 );
 const moduleText = native.map((s) => s.text).join('\n');
 const functionBody = (name) => {

@@ -1,14 +1,14 @@
 // Builds the Android release JS bundle exactly as a release build does and checks what it must
 // not carry, that no module reads an imported value before that value's module has finished
 // loading, and its size budget. Twice, side by side: as a deployment without a crash-reports
-// DSN builds it (no crash-reporting code at all) and as one with a DSN (a made-up one here). (The source rules — no console, no http:// address, safe web
-// views — are ESLint's. The web preview's bundle has a check of its own: check-web-bundle.mjs.)
+// DSN builds it (no crash-reporting code at all) and as one with a DSN (a made-up one here).
+// (The source rules — no console, no http:// address, safe web views — are ESLint's. The web
+// preview's bundle has a check of its own: check-web-bundle.mjs.)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { parse } from '@babel/parser';
-
+import { plainHttpAddresses } from './bundle_rules.mjs';
 import { checklist } from './checklist.mjs';
 import { expoExportAsync, readJson, root } from '../tooling/expo_export.mjs';
 import { packagesMatching } from '../tooling/bundled_packages.mjs';
@@ -71,18 +71,8 @@ function checkBundle(label, bundle) {
     !code.includes('[debug] '),
     `${label}: the diagnostic log writes nothing in a release build (its console branch is gone)`,
   );
-  // Plain-http addresses among the strings the app ships (string and template literals; the
-  // comments of the unminified bundle never reach the bytecode), in any spelling a literal may
-  // carry ("http://", "HTTP:\/\/", "http:\u002F\u002F"). Only a bare scheme or pattern (a
-  // library's "http://" or "http://*") and the local machine (the web preview) are allowed.
-  const literals = parse(code, { sourceType: 'script', errorRecovery: true, tokens: true })
-    .tokens.filter((t) => t.type.label === 'string' || t.type.label === 'template')
-    .map((t) => code.slice(t.start, t.end));
-  const shipped = literals.join('\n');
-  const SLASH = String.raw`(?:\/|\\\/|\\u002[fF]|\\x2[fF])`;
-  const plainHttp = [...shipped.matchAll(new RegExp(`http:${SLASH}${SLASH}([^"'\`\\s]*)`, 'gi'))]
-    .map(([whole, rest]) => ({ whole, host: /^[^/:?#\\]*/.exec(rest)[0] }))
-    .filter(({ host }) => !['', '*', '127.0.0.1', 'localhost', '10.0.2.2'].includes(host.toLowerCase()));
+  // Plain-http addresses among the strings the app ships (scripts/bundle_rules.mjs).
+  const plainHttp = plainHttpAddresses(code);
   check(
     plainHttp.length === 0,
     `${label}: the bundle carries no http:// address but the local machine's${plainHttp.length ? `: ${[...new Set(plainHttp.map((h) => h.whole))].slice(0, 5).join(', ')}` : ''}`,

@@ -96,6 +96,62 @@ export function debuggableSettings(gradle, gradleBlock) {
     .map(([whole]) => whole.trim());
 }
 
+const lineOf = (text, part) => {
+  const at = text.indexOf(part);
+  return at < 0 ? '?' : text.slice(0, at).split('\n').length;
+};
+
+/**
+ * The guard's task filter (`def releaseTasks = graph.allTasks.findAll { task -> … }`), run on
+ * the app project's tasks: it must pick every release packaging task and no other. Groovy's
+ * `==~` is a whole-string match.
+ */
+function taskFilterProblems(guard) {
+  const found =
+    /def\s+releaseTasks\s*=\s*graph\.allTasks\.findAll\s*\{\s*(?:(\w+)\s*->)?([\s\S]*?)\n\s*\}/.exec(guard);
+  if (!found)
+    return [
+      'the release tasks are not read from the task graph (def releaseTasks = graph.allTasks.findAll { … })',
+    ];
+  const [, parameter = 'it', body] = found;
+  const translated = body
+    .replace(
+      /([\w.()]+)\s*==~\s*\/((?:\\.|[^/\n])+)\//g,
+      (_, subject, pattern) => `__whole(${subject}, ${JSON.stringify(pattern)})`,
+    )
+    .replace(/\.contains\s*\(/g, '.includes(');
+  let filter;
+  try {
+    filter = new Function(
+      parameter,
+      'project',
+      'rootProject',
+      '__whole',
+      `return Boolean(${translated.trim()});`,
+    );
+  } catch (error) {
+    return [
+      `the task filter on line ${lineOf(guard, body.trim())} of the guard cannot be read: ${error.message}`,
+    ];
+  }
+  const whole = (text, pattern) => new RegExp(`^(?:${pattern})$`).test(String(text));
+  const app = { name: 'app' };
+  const root = { name: 'velora' };
+  const unreadable = `the task filter on line ${lineOf(guard, body.trim())} of the guard cannot be read`;
+  const picks = (name) => filter({ name, project: app, path: `:app:${name}` }, app, root, whole);
+  try {
+    picks('assembleRelease');
+  } catch (error) {
+    return [`${unreadable}: ${error.message}`];
+  }
+  const problems = [];
+  for (const name of ['assembleRelease', 'bundleRelease', 'packageRelease'])
+    if (picks(name) !== true) problems.push(`the task filter does not pick ${name} (${picks(name)})`);
+  for (const name of ['assembleDebug', 'bundleDebug', 'packageDebug', 'installDebug', 'lintRelease'])
+    if (picks(name) !== false) problems.push(`the task filter picks ${name}`);
+  return problems;
+}
+
 /**
  * Runs the release signing guard of app/build.gradle on every case that matters: which tasks
  * run, whether EAS Build signs, and which signing config the release build type has. Gives
@@ -105,17 +161,7 @@ export function signingGuardProblems(gradle, gradleBlock) {
   const text = withoutCodeComments(gradle);
   const guard = gradleBlock('whenReady', text);
   if (!guard || !/\bgradle\.taskGraph\.whenReady\s*\{/.test(text)) return ['no task-graph guard'];
-  const problems = [];
-  const pattern = /task\.name\s*==~\s*\/((?:\\.|[^/\n])+)\//.exec(guard)?.[1];
-  const releaseTask = pattern ? new RegExp(pattern) : undefined;
-  const releaseNames = ['assembleRelease', 'bundleRelease', 'packageRelease'];
-  const otherNames = ['assembleDebug', 'bundleDebug', 'packageDebug', 'installDebug', 'lintRelease'];
-  if (
-    !releaseTask ||
-    !releaseNames.every((n) => releaseTask.test(n)) ||
-    otherNames.some((n) => releaseTask.test(n))
-  )
-    problems.push(`the release tasks are not recognised (${pattern})`);
+  const problems = [...taskFilterProblems(guard)];
   if (!/def\s+signing\s*=\s*android\.buildTypes\.release\.signingConfig\s*\n/.test(guard))
     problems.push('the guard does not read the release signing config');
   // The condition of the `if` whose block throws.

@@ -1,7 +1,8 @@
 // Every check the README promises: typecheck, lint (and that its house rules report planted
 // violations), formatting, unit and screen tests, the Android release bundle and the web
-// preview's, the generated native project, the Kotlin module's compile and the browser tests,
-// then the start-up figure.
+// preview's, the generated native project, the Kotlin module's compile and its functions' runs,
+// the native-side rules on fixtures, the Kotlin module's breaks (when it or its check changed),
+// the browser tests, then the start-up figure.
 // Independent stages run side by side (each in a scratch folder of its own); a stage's output
 // is printed when it ends. The first failure stops the run. The stages' times come last.
 import { spawn } from 'node:child_process';
@@ -52,6 +53,19 @@ const stages = [
   {
     title: 'Kotlin module',
     command: ['node', 'scripts/check-kotlin-module.mjs', join(scratch, 'kotlin')],
+    background: true,
+  },
+  {
+    title: 'Native-side rules on fixtures',
+    command: ['node', '--test', '--test-reporter=dot', 'scripts/tests/'],
+    background: true,
+  },
+  {
+    // Only when the module, its check or its plants changed (a marker under node_modules/.cache).
+    title: 'Kotlin module breaks',
+    command: ['node', 'scripts/break-controls.mjs', '--kind=kotlin', '--when-changed'],
+    after: ['Kotlin module'],
+    env: { VELORA_BREAK_JOBS: '3' },
     background: true,
   },
   {

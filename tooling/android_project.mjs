@@ -10,13 +10,48 @@ import { readZipEntry } from './zip.mjs';
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 
+const NAMESPACES = {
+  'http://schemas.android.com/apk/res/android': 'android',
+  'http://schemas.android.com/tools': 'tools',
+};
+
+/**
+ * The tree with every attribute of the Android and tools namespaces under the usual prefix,
+ * whatever prefix the file binds them to (`xmlns:a="…/apk/res/android"` then `a:exported`),
+ * so that each rule reads one spelling.
+ */
+export function withUsualPrefixes(node, bound = {}) {
+  if (node === null || typeof node !== 'object') return node;
+  if (Array.isArray(node)) return node.map((item) => withUsualPrefixes(item, bound));
+  const scope = { ...bound };
+  for (const [key, value] of Object.entries(node.$ ?? {})) {
+    const prefix = /^xmlns:(.+)$/.exec(key)?.[1];
+    if (prefix && NAMESPACES[value]) scope[prefix] = NAMESPACES[value];
+  }
+  const result = {};
+  for (const [key, value] of Object.entries(node)) {
+    if (key === '$') {
+      result.$ = Object.fromEntries(
+        Object.entries(value).map(([name, v]) => {
+          const [prefix, local] = name.split(':');
+          return [
+            local !== undefined && scope[prefix] && prefix !== 'xmlns' ? `${scope[prefix]}:${local}` : name,
+            v,
+          ];
+        }),
+      );
+    } else result[key] = key === '_' ? value : withUsualPrefixes(value, scope);
+  }
+  return result;
+}
+
 export const readManifest = async (path) =>
-  (await AndroidConfig.Manifest.readAndroidManifestAsync(path)).manifest;
+  withUsualPrefixes((await AndroidConfig.Manifest.readAndroidManifestAsync(path)).manifest);
 
 /** Parses XML text the way the manifest reader does (xml2js: attributes under "$"). */
-export const parseXml = (text) => XML.parseXMLAsync(text);
+export const parseXml = async (text) => withUsualPrefixes(await XML.parseXMLAsync(text));
 
-export const readXml = (path) => XML.readXMLAsync({ path });
+export const readXml = async (path) => withUsualPrefixes(await XML.readXMLAsync({ path }));
 
 export const attr = (node, name) => node?.$?.[name];
 export const all = (node, key) => node?.[key] ?? [];
@@ -37,7 +72,10 @@ const COMPONENT_TAGS = ['activity', 'activity-alias', 'service', 'receiver', 'pr
 
 /** Components of a manifest: tag, name, exported (explicit, or implied by an intent filter). */
 export function components(manifest) {
-  const application = all(manifest, 'application')[0] ?? {};
+  return all(manifest, 'application').flatMap((application) => applicationComponents(application));
+}
+
+function applicationComponents(application) {
   return COMPONENT_TAGS.flatMap((tag) =>
     all(application, tag).map((node) => {
       const exported = attr(node, 'android:exported');
@@ -90,14 +128,17 @@ export const releaseBlock = (gradle) => gradleBlock('release', gradleBlock('buil
 /**
  * The manifest placeholders a release build may resolve: every one the app's build.gradle sets
  * outside the debug build type, in any syntax Gradle accepts (`manifestPlaceholders = [k: v]`,
- * `+=`, `.k = v`, `["k"] = v`, `.put("k", v)`, `.putAll([…])`, `addManifestPlaceholders(…)`,
- * Kotlin's `mapOf("k" to v)`). A key set more than once keeps a value other than "false" if
- * it has one: the check cares whether release can get it.
+ * `+=`, Groovy's `<<`, `.k = v`, `["k"] = v`, `.put("k", v)`, `.set("k", v)`, `.putAll([…])`,
+ * `addManifestPlaceholders(…)`, Kotlin's `mapOf("k" to v)`). A key set more than once keeps a
+ * value other than "false" if it has one: the check cares whether release can get it.
+ * `unread` gives each statement naming manifestPlaceholders that none of these forms reads
+ * (line number and text), for the check to fail on.
  */
-export function releasePlaceholders(gradle) {
+export function readPlaceholders(gradle) {
   let text = withoutCodeComments(gradle);
   const debug = gradleBlock('debug', gradleBlock('buildTypes', text));
-  if (debug) text = text.replace(debug, '');
+  // The debug block is blanked (its lines kept), so that line numbers stay true.
+  if (debug) text = text.replace(debug, debug.replace(/[^\n]/g, ' '));
   const values = {};
   const keep = (key, raw) => {
     const value = raw.trim().replace(/^["']|["']$/g, '');
@@ -108,22 +149,34 @@ export function releasePlaceholders(gradle) {
   const forms = [
     // Maps, over lines too: [k: v, …] up to its "]", (k: v) and mapOf("k" to v) up to the ")".
     [
-      /(?:manifestPlaceholders|addManifestPlaceholders)\s*(?:\+?=|\.putAll\s*\(|\()\s*(\[[^\]]*|[^)]*)/g,
+      /(?:manifestPlaceholders|addManifestPlaceholders)\s*(?:\+?=|<<|\.putAll\s*\(|\()\s*(\[[^\]]*|[^)]*)/g,
       true,
     ],
     [new RegExp(String.raw`manifestPlaceholders\.(\w+)\s*=\s*${value}`, 'g')],
     [new RegExp(String.raw`manifestPlaceholders\s*\[\s*${key}\s*\]\s*=\s*${value}`, 'g')],
-    [new RegExp(String.raw`manifestPlaceholders\.put\s*\(\s*${key}\s*,\s*${value}`, 'g')],
+    [new RegExp(String.raw`manifestPlaceholders\.(?:put|set)\s*\(\s*${key}\s*,\s*${value}`, 'g')],
   ];
   const pair = new RegExp(String.raw`${key}\s*(?::|\bto\b)\s*${value}`, 'g');
+  const read = new Set();
   for (const [pattern, isMap] of forms) {
-    for (const [, first, second] of text.matchAll(pattern)) {
+    for (const match of text.matchAll(pattern)) {
+      const [, first, second] = match;
+      read.add(match.index);
       if (isMap) for (const [, k, v] of first.matchAll(pair)) keep(k, v);
       else keep(first, second);
     }
   }
-  return values;
+  const unread = [...text.matchAll(/\b(?:add)?[mM]anifestPlaceholders\b/g)]
+    .filter((m) => !read.has(m.index))
+    .map((m) => {
+      const line = text.slice(0, m.index).split('\n').length;
+      return { line, text: gradle.split('\n')[line - 1].trim() };
+    });
+  return { values, unread };
 }
+
+/** The placeholders a release build may resolve (see readPlaceholders). */
+export const releasePlaceholders = (gradle) => readPlaceholders(gradle).values;
 
 /** Resolves ${name} placeholders; an unknown one stays as it is. */
 export const resolvePlaceholders = (value, placeholders) =>

@@ -1,7 +1,7 @@
 // The API-level check of the Kotlin module: every call to an Android member whose level (the
 // `/** API n */` comment of its stand-in in scripts/kotlin/stand-ins/android, as AOSP's
-// core/api/current.txt gives it) is above the app's minSdk must sit inside the then-block of an
-// `if (Build.VERSION.SDK_INT >= …)` whose level covers it.
+// core/api/current.txt gives it) is above the app's minSdk must sit where SDK_INT is known to
+// be at least that level (scripts/kotlin/sdk_guards.mjs reads the forms Kotlin writes guards in).
 //
 // The calls are read from the compiled classes (javap), so each overload is told apart by its
 // parameter types and a call through an extension or a property getter is seen as well; the
@@ -9,6 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
+
+import { occurrences, sdkGuards } from './sdk_guards.mjs';
 
 const PRIMITIVES = {
   I: 'int',
@@ -168,10 +170,12 @@ function callsIn(classesDir) {
   const result = spawnSync('javap', ['-v', '-p', ...classFiles], { encoding: 'utf8', maxBuffer: 256 << 20 });
   if (result.status !== 0) throw new Error(`javap failed: ${result.stderr}`);
   const calls = [];
+  let methodCount = 0;
   for (const chunk of result.stdout.split(/^Classfile /m).slice(1)) {
     const source = /^SourceFile: "(.+)"/m.exec(chunk)?.[1];
     const smap = smapOf(chunk);
     for (const method of chunk.split(/^ {4}Code:$/m).slice(1)) {
+      methodCount += 1;
       const invokes = [];
       const lineTable = [];
       for (const line of method.split('\n')) {
@@ -193,33 +197,16 @@ function callsIn(classesDir) {
       for (const call of invokes) {
         const entry = lineTable.filter(([pc]) => pc <= call.pc).sort((a, b) => b[0] - a[0])[0];
         const mapped = entry && smap ? smap(entry[1]) : null;
-        calls.push({ ...call, source: mapped ? mapped[0] : source, line: mapped ? mapped[1] : entry?.[1] });
+        calls.push({
+          ...call,
+          method: methodCount,
+          source: mapped ? mapped[0] : source,
+          line: mapped ? mapped[1] : entry?.[1],
+        });
       }
     }
   }
   return calls;
-}
-
-/** The then-blocks of SDK_INT guards in a Kotlin source: [first line, last line, level]. */
-function guards(source, codes) {
-  const found = [];
-  const text = source;
-  const pattern =
-    /if\s*\(\s*(?:android\.os\.)?Build\.VERSION\.SDK_INT\s*(>=|>)\s*((?:(?:android\.os\.)?Build\.)?VERSION_CODES\.\w+|\d+)\s*\)\s*\{/g;
-  for (const match of text.matchAll(pattern)) {
-    const value = /^\d+$/.test(match[2]) ? Number(match[2]) : codes[match[2].split('.').pop()];
-    if (value === undefined) continue;
-    const level = match[1] === '>' ? value + 1 : value;
-    let depth = 0;
-    let end = match.index + match[0].length - 1;
-    for (; end < text.length; end += 1) {
-      if (text[end] === '{') depth += 1;
-      if (text[end] === '}' && (depth -= 1) === 0) break;
-    }
-    const lineAt = (offset) => text.slice(0, offset).split('\n').length;
-    found.push([lineAt(match.index), lineAt(end), level]);
-  }
-  return found;
 }
 
 /**
@@ -233,22 +220,59 @@ export function checkApiLevels(classesDir, sources, standIns, minSdk) {
     [...build.matchAll(/int (\w+) = (\d+);/g)].map((m) => [m[1], Number(m[2])]),
   );
   const byName = new Map(sources.map((file) => [basename(file), file]));
+  const guardsOf = new Map(sources.map((file) => [file, sdkGuards(readFileSync(file, 'utf8'), codes)]));
+  // The module's own @RequiresApi functions: their callers need the level too.
+  const requires = new Map([...guardsOf.values()].flatMap((g) => [...g.requires]));
+  const calls = callsIn(classesDir);
   const problems = [];
-  for (const call of callsIn(classesDir)) {
-    const entry = levelOf(table, call.owner, call.name, call.parameters);
+  const where = (file, call) =>
+    file ? `${relative(process.cwd(), file)}:${call.line}` : `${call.source}:${call.line}`;
+  for (const call of calls) {
+    const own = requires.get(call.name.replace(/^access\$/, ''));
+    const entry =
+      levelOf(table, call.owner, call.name, call.parameters) ?? (own ? { level: own } : undefined);
     if (!entry || entry.level <= minSdk) continue;
     const file = byName.get(call.source);
-    const covered =
-      file &&
-      guards(readFileSync(file, 'utf8'), codes).some(
-        ([first, last, level]) => call.line >= first && call.line <= last && level >= entry.level,
-      );
-    if (!covered) {
-      const where = file ? `${relative(process.cwd(), file)}:${call.line}` : `${call.source}:${call.line}`;
+    const member = `${call.owner.replace(/\//g, '.')}.${call.name}(${call.parameters.join(', ')})`;
+    if (!file) {
       problems.push(
-        `${where}: ${call.owner.replace(/\//g, '.')}.${call.name}(${call.parameters.join(', ')}) needs API ${entry.level}`,
+        `${where(file, call)}: ${member} needs API ${entry.level}; cannot tell whether it is guarded (its source is not the module's)`,
       );
+      continue;
     }
+    const guards = guardsOf.get(file);
+    // The calls of this member on this line, in the order the compiler emitted them, are the
+    // name's places on the line in reading order.
+    // (An annotated or wrapped expression may carry the line it starts on: the next lines of
+    // the statement are looked at when the call's line does not name it.)
+    const sameLine = calls.filter(
+      (c) =>
+        c.method === call.method &&
+        c.source === call.source &&
+        c.line === call.line &&
+        c.name === call.name &&
+        c.owner === call.owner,
+    );
+    let places = [];
+    for (let line = call.line; line < call.line + 4 && places.length === 0; line += 1)
+      places = occurrences(guards.text, line, call.name.replace(/^access\$/, ''), call.owner);
+    if (places.length !== sameLine.length) {
+      problems.push(
+        `${where(file, call)}: ${member} needs API ${entry.level}; cannot tell whether it is guarded (the call is not plainly on its line)`,
+      );
+      continue;
+    }
+    const at = places[sameLine.indexOf(call)];
+    const covered = guards.spans.some(
+      ([start, end, level]) => at >= start && at < end && level >= entry.level,
+    );
+    if (covered) continue;
+    const unread = guards.unread.filter((line) => line <= call.line);
+    problems.push(
+      unread.length
+        ? `${where(file, call)}: ${member} needs API ${entry.level}; cannot tell whether it is guarded: the SDK_INT test on line ${unread.join(', ')} is not one this check reads`
+        : `${where(file, call)}: ${member} needs API ${entry.level}`,
+    );
   }
   return [...new Set(problems)];
 }

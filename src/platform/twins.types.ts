@@ -17,6 +17,7 @@ export type PlatformTwins = [
   Twin<typeof import('./crash_reports'), typeof import('./crash_reports_off')>,
   Twin<typeof import('./device_lock'), typeof import('./device_lock.web')>,
   Twin<typeof import('./downloads'), typeof import('./downloads.web')>,
+  Twin<typeof import('./entry_list'), typeof import('./entry_list.web')>,
   Twin<typeof import('./firebase_app'), typeof import('./firebase_app.web')>,
   Twin<typeof import('./icon_font'), typeof import('./icon_font.web')>,
   Twin<typeof import('./incoming_links'), typeof import('./incoming_links.web')>,

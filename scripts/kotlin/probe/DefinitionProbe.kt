@@ -4,8 +4,8 @@
 // arguments with the type converter each one gets (a missing converter is reported, as it would
 // fail when the function is installed in the JS runtime).
 //
-// With `call NAME ARG...` it then calls one async function's body with whole-number arguments, as the JS side would after conversion, on a JVM where every Android call throws
-// (the stand-ins' bodies do): that is how the app's exit is run with a failing cookie store.
+// With `run ROWS_FILE` it then runs the rows of the module's function tables (scripts/kotlin/
+// module_calls.mjs writes them) on the phone of the stand-ins: see FunctionRuns.kt.
 package velora.probe
 
 import expo.modules.kotlin.ModuleHolder
@@ -14,7 +14,7 @@ import expo.modules.kotlin.functions.AsyncFunctionWithPromiseComponent
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.types.AnyType
 
-private fun quote(text: String): String =
+internal fun quote(text: String): String =
   buildString {
     append('"')
     for (char in text) {
@@ -28,7 +28,7 @@ private fun quote(text: String): String =
     append('"')
   }
 
-private val argumentTypes =
+internal val argumentTypes =
   AnyFunction::class.java.getDeclaredField("desiredArgsTypes").apply { isAccessible = true }
 
 private fun describeArgument(type: AnyType): String {
@@ -59,17 +59,6 @@ private fun describeFunction(name: String, function: AnyFunction, async: Boolean
   }
 }
 
-private fun call(function: AnyFunction, arguments: List<String>) {
-  var type: Class<*>? = function.javaClass
-  while (type != null && type.declaredFields.none { it.name == "body" }) type = type.superclass
-  val field = requireNotNull(type) { "no body field on ${function.javaClass}" }.getDeclaredField("body")
-  field.isAccessible = true
-  @Suppress("UNCHECKED_CAST")
-  val body = field.get(function) as (Array<out Any?>) -> Any?
-  val result = body(arguments.map { it.toInt() }.toTypedArray())
-  println("returned: $result")
-}
-
 fun main(args: Array<String>) {
   val module = Class.forName(args[0]).getDeclaredConstructor().newInstance() as Module
   val holder = ModuleHolder(module, null)
@@ -83,8 +72,5 @@ fun main(args: Array<String>) {
       "\"functions\":[${functions.joinToString(",")}]}",
   )
   System.out.flush()
-  if (args.getOrNull(1) == "call") {
-    val name = args[2]
-    call(requireNotNull(definition.asyncFunctions[name]) { "no async function $name" }, args.drop(3))
-  }
+  if (args.getOrNull(1) == "run") runRows(module, holder.name, definition.asyncFunctions, java.io.File(args[2]))
 }

@@ -4,10 +4,11 @@
 // shows none: the session's end emptied the list, and what arrives meanwhile waits for a login.
 // While the phone refuses notifications, a band above the list says so.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startWithoutWaiting } from '../../base/async_steps';
+import { EntryList } from '../../platform/entry_list';
 import { RootNavigator } from '../../root_navigator';
 import { Icon } from '../../ui/icons';
 import { LoadingLayer } from '../../ui/loading_layer';
@@ -142,7 +143,7 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
       ) : (
         <>
           <MarkAllRead enabled={unread > 0} colors={colors} />
-          <FlatList
+          <EntryList
             data={list.entries}
             keyExtractor={keyOfEntry}
             renderItem={renderItem}

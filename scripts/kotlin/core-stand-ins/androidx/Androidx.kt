@@ -9,4 +9,4 @@ annotation class MainThread
 
 annotation class AnyThread
 
-annotation class RequiresApi(val value: Int = 1, val api: Int = 1)
+// RequiresApi and ChecksSdkIntAtLeast are in ../../stand-ins/androidx/annotation, for the module too.

@@ -1,7 +1,9 @@
 // The host side of expo-modules-core that the module DSL names but a definition never runs:
 // AppContext and its runtimes, the view definitions, the activity-result caller. Same
-// packages, names and member types as in node_modules/expo-modules-core (read for this); bodies
-// throw, as the host is not there on the JVM.
+// packages, names and member types as in node_modules/expo-modules-core (read for this). The
+// members a module function reaches (its context, its views, the queues its functions run on)
+// come from a JvmHost, which the JVM check's probe gives; the rest throws, as the host is not
+// there on the JVM.
 @file:Suppress("unused", "UNUSED_PARAMETER")
 
 package expo.modules.kotlin
@@ -18,7 +20,19 @@ import expo.modules.kotlin.runtime.WorkletRuntime
 import java.io.File
 import kotlinx.coroutines.CoroutineScope
 
-class AppContext private constructor() {
+/** What the JVM check's probe hands an AppContext in place of the React Native host. */
+interface JvmHost {
+  val reactContext: Context?
+  val modulesQueue: CoroutineScope
+  val mainQueue: CoroutineScope
+
+  fun findView(viewTag: Int): View?
+}
+
+class AppContext internal constructor(private val host: JvmHost?) {
+  private val jvmHost: JvmHost
+    get() = host ?: hostOnly()
+
   val runtime: MainRuntime
     get() = hostOnly()
   val uiRuntime: WorkletRuntime
@@ -26,9 +40,9 @@ class AppContext private constructor() {
   val backgroundCoroutineScope: CoroutineScope
     get() = hostOnly()
   val modulesQueue: CoroutineScope
-    get() = hostOnly()
+    get() = jvmHost.modulesQueue
   val mainQueue: CoroutineScope
-    get() = hostOnly()
+    get() = jvmHost.mainQueue
   val registry: ModuleRegistry
     get() = hostOnly()
   val persistentFilesDirectory: File
@@ -36,7 +50,7 @@ class AppContext private constructor() {
   val cacheDirectory: File
     get() = hostOnly()
   val reactContext: Context?
-    get() = hostOnly()
+    get() = jvmHost.reactContext
   val hasActiveReactInstance: Boolean
     get() = hostOnly()
   internal val appContextActivityResultCaller: AppContextActivityResultCaller
@@ -48,7 +62,8 @@ class AppContext private constructor() {
   val throwingActivity: Activity
     get() = hostOnly()
 
-  fun <T : View> findView(viewTag: Int): T? = hostOnly()
+  @Suppress("UNCHECKED_CAST")
+  fun <T : View> findView(viewTag: Int): T? = jvmHost.findView(viewTag) as? T
 
   fun eventEmitter(module: Module): EventEmitter? = hostOnly()
 

@@ -2,7 +2,7 @@
 package android.app;
 
 public class Activity extends android.content.Context {
-  public Activity() { throw new RuntimeException("Stub!"); }
+  public Activity() {}
 
   @Override public android.content.Context getApplicationContext() { throw new RuntimeException("Stub!"); }
   @Override public android.content.pm.PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }

@@ -1,5 +1,5 @@
 // android.content.Context, as AOSP core/api/current.txt declares the members below (API level
-// of each in its comment). Bodies throw, as the SDK's android.jar does.
+// of each in its comment). The module's context on the JVM is the phone's (velora.phone.PhoneContext).
 package android.content;
 
 import android.content.pm.PackageManager;
@@ -11,9 +11,7 @@ public abstract class Context {
   public static final String NOTIFICATION_SERVICE = "notification";
 
   /** API 1 */
-  public Context() {
-    throw new RuntimeException("Stub!");
-  }
+  public Context() {}
 
   /** API 1 */
   public abstract Context getApplicationContext();

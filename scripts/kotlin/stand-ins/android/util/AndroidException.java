@@ -3,12 +3,8 @@ package android.util;
 
 public class AndroidException extends java.lang.Exception {
   /** API 1 */
-  public AndroidException() {
-    throw new RuntimeException("Stub!");
-  }
+  public AndroidException() {}
 
   /** API 1 */
-  public AndroidException(String name) {
-    throw new RuntimeException("Stub!");
-  }
+  public AndroidException(String name) { super(name); }
 }

@@ -1,7 +1,12 @@
 // android.view.ViewGroup (AOSP core/api/current.txt, API 1): the children of a view.
 package android.view;
 
+import java.util.ArrayList;
+import java.util.List;
+
 public abstract class ViewGroup extends View {
+  private final List<View> children = new ArrayList<>();
+
   /** API 1 */
   public ViewGroup(android.content.Context context) {
     super(context);
@@ -9,11 +14,16 @@ public abstract class ViewGroup extends View {
 
   /** API 1 */
   public int getChildCount() {
-    throw new RuntimeException("Stub!");
+    return children.size();
   }
 
   /** API 1 */
   public View getChildAt(int index) {
-    throw new RuntimeException("Stub!");
+    return index >= 0 && index < children.size() ? children.get(index) : null;
+  }
+
+  /** API 1 */
+  public void addView(View child) {
+    children.add(child);
   }
 }

@@ -1,5 +1,6 @@
 // android.webkit.CookieManager (AOSP core/api/current.txt): the cookie methods, with the
-// annotations and API levels of that file (the url and value parameters carry none).
+// annotations and API levels of that file (the url and value parameters carry none). The
+// instance is the phone's cookie store (velora.phone.PhoneCookieManager).
 package android.webkit;
 
 import androidx.annotation.Nullable;
@@ -7,13 +8,11 @@ import androidx.annotation.Nullable;
 public abstract class CookieManager {
   /** API 1 */
   @Deprecated
-  public CookieManager() {
-    throw new RuntimeException("Stub!");
-  }
+  public CookieManager() {}
 
   /** API 1; throws when the web view provider cannot be loaded (e.g. while it is being updated). */
   public static CookieManager getInstance() {
-    throw new RuntimeException("Stub!");
+    return velora.phone.PhoneCookieManager.instance();
   }
 
   /** API 1 */

@@ -1,4 +1,6 @@
 // android.webkit.WebStorage (AOSP core/api/current.txt): the storage methods, API levels as there.
+// deleteAllData acts on the phone: off the main thread the work is posted to it, as WebView's
+// WebStorage adapter does (it runs storage work on the UI thread).
 package android.webkit;
 
 import java.util.Map;
@@ -6,8 +8,11 @@ import java.util.Map;
 public class WebStorage {
   /** API 5; throws when the web view provider cannot be loaded. */
   public static WebStorage getInstance() {
-    throw new RuntimeException("Stub!");
+    velora.phone.PhoneWebView.provider();
+    return new WebStorage();
   }
+
+  WebStorage() {}
 
   /** API 5 */
   public void getOrigins(ValueCallback<Map> callback) {
@@ -31,6 +36,10 @@ public class WebStorage {
 
   /** API 5 */
   public void deleteAllData() {
-    throw new RuntimeException("Stub!");
+    velora.phone.PhoneWebView.onMainThread(
+        () -> {
+          if (velora.phone.Phone.says("storage", "throw")) throw new IllegalStateException("the web storage refused");
+          velora.phone.Phone.recordOnThread("WebStorage.deleteAllData()");
+        });
   }
 }

@@ -1,5 +1,5 @@
 // Mirrors androidx.webkit.WebViewFeature (webkit 1.14.0): isFeatureSupported(String) and the
-// ALGORITHMIC_DARKENING feature name.
+// ALGORITHMIC_DARKENING feature name; the answer is the phone's ("darkening").
 package androidx.webkit;
 
 public class WebViewFeature {
@@ -8,6 +8,7 @@ public class WebViewFeature {
   public static final String ALGORITHMIC_DARKENING = "ALGORITHMIC_DARKENING";
 
   public static boolean isFeatureSupported(String feature) {
-    throw new UnsupportedOperationException("stand-in");
+    velora.phone.Phone.record("WebViewFeature.isFeatureSupported(" + feature + ")");
+    return ALGORITHMIC_DARKENING.equals(feature) && velora.phone.Phone.says("darkening", "supported");
   }
 }

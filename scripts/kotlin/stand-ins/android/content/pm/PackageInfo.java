@@ -15,12 +15,10 @@ public class PackageInfo implements android.os.Parcelable {
   public long lastUpdateTime;
 
   /** API 1 */
-  public PackageInfo() {
-    throw new RuntimeException("Stub!");
-  }
+  public PackageInfo() {}
 
   /** API 28 */
   public long getLongVersionCode() {
-    throw new RuntimeException("Stub!");
+    return 1;
   }
 }

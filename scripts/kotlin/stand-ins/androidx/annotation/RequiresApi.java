@@ -1,0 +1,13 @@
+// androidx.annotation.RequiresApi (androidx.annotation 1.9): the element needs this API level;
+// the API-level check reads it (callers need the level, the body has it).
+package androidx.annotation;
+
+import java.lang.annotation.*;
+
+@Retention(RetentionPolicy.CLASS)
+@Target({ElementType.TYPE, ElementType.METHOD, ElementType.CONSTRUCTOR, ElementType.FIELD, ElementType.PACKAGE})
+public @interface RequiresApi {
+  int value() default 1;
+
+  int api() default 1;
+}
