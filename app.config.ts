@@ -16,7 +16,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Velora',
     slug: 'velora',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Any orientation and size: Android 16 ignores a portrait lock on screens of 600 dp and
+    // wider, and the layouts keep a readable width on big screens (src/ui/readable_width).
+    orientation: 'default',
     icon: './assets/icon.png',
     // The phone's theme by default; expo-system-ui makes Android hold it (the app's settings
     // may put it in light or dark over the phone's).
@@ -52,6 +54,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-notification-icons', { icon: './assets/icon.png' }],
       './plugins/with-release-signing-guard',
       ['./plugins/with-portal-app-links', { portalBaseUrl: deployment.portalBaseUrl }],
+      [
+        './plugins/with-launcher-shortcuts',
+        { shortcuts: deployment.shortcuts, packageName: deployment.androidPackage },
+      ],
       // Crash reports: the native SDK, and the release's source maps uploaded when Gradle
       // bundles the JavaScript (with SENTRY_AUTH_TOKEN from the build service's secrets; the
       // organisation and project from SENTRY_ORG and SENTRY_PROJECT). Without a DSN nothing is

@@ -20,6 +20,8 @@ export interface Deployment {
   companionStoreUrl: string;
   androidPackage: string;
   firebase: FirebaseOptionSet;
+  /** What the launcher icon's shortcuts open: two portal addresses and the notifications tab. */
+  shortcuts: { courses: string; timetable: string; notifications: string };
   /** A release build (VELORA_RELEASE=1): every variable set, no development extras. */
   release: boolean;
 }
@@ -29,4 +31,6 @@ export declare class DeploymentConfigError extends Error {
 }
 
 export declare const DEVELOPMENT_DEFAULTS: Record<string, string>;
+export declare const SHORTCUT_PATH_DEFAULTS: Record<string, string>;
+export declare const NOTIFICATIONS_SHORTCUT_ADDRESS: string;
 export declare function readDeployment(env: Record<string, string | undefined>): Deployment;

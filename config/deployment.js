@@ -19,6 +19,17 @@ const DEVELOPMENT_DEFAULTS = {
   VELORA_FIREBASE_STORAGE_BUCKET: 'demo-velora-education.appspot.com',
 };
 
+// The portal pages the launcher icon's shortcuts open ("Derslerim", "Ders programı"): paths on
+// the portal, the portal's own unless a deployment moves them (the same in a release).
+const SHORTCUT_PATH_DEFAULTS = {
+  VELORA_COURSES_PATH: '/dersler',
+  VELORA_TIMETABLE_PATH: '/program',
+};
+
+// What the "Bildirimler" shortcut hands the app: an address only the shortcut's own intent
+// carries (no intent filter takes it), which opens the notifications tab.
+const NOTIFICATIONS_SHORTCUT_ADDRESS = 'velora://bildirimler';
+
 class DeploymentConfigError extends Error {
   constructor(variable, message) {
     super(`${variable}: ${message}`);
@@ -52,6 +63,18 @@ function siteAddress(variable, value, preview) {
     throw new DeploymentConfigError(
       variable,
       `must be https:// and a lower-case host, with no path, query or trailing "/" (got "${value}")`,
+    );
+  }
+  return value;
+}
+
+function portalPath(env, variable) {
+  const value = env[variable] || SHORTCUT_PATH_DEFAULTS[variable];
+  // A path of the portal itself: no scheme, host, "//", "..", query or fragment.
+  if (!/^(\/[A-Za-z0-9._~-]+)+\/?$/.test(value) || /(^|\/)\.\.?(\/|$)/.test(value)) {
+    throw new DeploymentConfigError(
+      variable,
+      `must be a path on the portal such as /dersler (got "${value}")`,
     );
   }
   return value;
@@ -194,6 +217,11 @@ function readDeployment(env) {
       /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
       'an Android package name such as com.example.app',
     ),
+    shortcuts: {
+      courses: portalBaseUrl + portalPath(env, 'VELORA_COURSES_PATH'),
+      timetable: portalBaseUrl + portalPath(env, 'VELORA_TIMETABLE_PATH'),
+      notifications: NOTIFICATIONS_SHORTCUT_ADDRESS,
+    },
     firebase: {
       // Google's API keys carry "-" and "_" besides letters and digits.
       apiKey: matching(
@@ -210,4 +238,10 @@ function readDeployment(env) {
   };
 }
 
-module.exports = { readDeployment, DeploymentConfigError, DEVELOPMENT_DEFAULTS };
+module.exports = {
+  readDeployment,
+  DeploymentConfigError,
+  DEVELOPMENT_DEFAULTS,
+  SHORTCUT_PATH_DEFAULTS,
+  NOTIFICATIONS_SHORTCUT_ADDRESS,
+};

@@ -56,6 +56,31 @@ describe('readDeployment', () => {
     ).toThrow(/https scheme/);
   });
 
+  it("makes the shortcuts' portal addresses from the portal and the paths", () => {
+    expect(readDeployment({}).shortcuts).toEqual({
+      courses: 'https://portal.velora.example/dersler',
+      timetable: 'https://portal.velora.example/program',
+      notifications: 'velora://bildirimler',
+    });
+    const moved = readDeployment({
+      VELORA_PORTAL_BASE_URL: 'https://portal.school.test',
+      VELORA_TIMETABLE_PATH: '/ogrenci/ders-programi',
+    });
+    expect(moved.shortcuts.timetable).toBe('https://portal.school.test/ogrenci/ders-programi');
+  });
+
+  it.each([
+    'dersler',
+    '//evil.example/x',
+    '/a/../b',
+    '/dersler?x=1',
+    '/dersler#top',
+    'https://x.test/a',
+    '/a b',
+  ])('rejects the shortcut path %j and names the variable', (value) => {
+    expect(() => readDeployment({ VELORA_COURSES_PATH: value })).toThrow(/^VELORA_COURSES_PATH: /);
+  });
+
   it('takes the privacy and account deletion pages from the portal unless set, and the DSN only outside the preview', () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
     const preview = {

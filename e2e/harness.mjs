@@ -41,14 +41,16 @@ const SKIP_SPLASH_WAIT_KEY = 'velora:preview:skipSplashWait';
  * notification dialog before (a returning user), or undefined for a first start;
  * `colorScheme`: the browser's prefers-color-scheme (the phone's theme). The splash screen
  * hands over without its 1 s wait unless `splashWait` is set (for tests about it).
+ * `viewport`: the window's size (a phone's by default).
  */
 export async function openApp({
   permission = 'granted',
   path = '/app/',
   colorScheme = 'light',
   splashWait = false,
+  viewport = { width: 400, height: 800 },
 } = {}) {
-  const context = await harness.browser.newContext({ viewport: { width: 400, height: 800 }, colorScheme });
+  const context = await harness.browser.newContext({ viewport, colorScheme });
   if (!splashWait) {
     await context.addInitScript((key) => localStorage.setItem(key, '1'), SKIP_SPLASH_WAIT_KEY);
   }

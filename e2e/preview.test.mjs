@@ -25,3 +25,5 @@ await import('./suites/notifications.mjs');
 await import('./suites/quick_sign_in.mjs');
 await import('./suites/quick_sign_in_forgotten.mjs');
 await import('./suites/store_ready.mjs');
+await import('./suites/big_screens.mjs');
+await import('./suites/reload_print.mjs');

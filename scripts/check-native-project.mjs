@@ -39,6 +39,7 @@ import {
   signingGuardProblems,
 } from './native_project_rules.mjs';
 import { networkSecurityProblems, tlsBypasses, xmlResources } from './native_source_rules.mjs';
+import { screenProblems, shortcutProblems } from './native_project_screens.mjs';
 
 // With --prepared, SCRATCH_DIR already holds a copy of the project (scripts/break-controls.mjs).
 const [work, mode] = process.argv.slice(2);
@@ -242,6 +243,27 @@ check(
 check(
   filters.filter(appLinkFilter).length === 1,
   `the launcher activity takes verified https App Links to the portal host ${portalHost}`,
+);
+const screens = screenProblems(mainActivity?.node);
+check(
+  mainActivity !== undefined && screens.length === 0,
+  `the launcher activity follows any orientation and size and keeps its state through a rotation${screens.length ? `: ${screens.join('; ')}` : ''}`,
+);
+const strings = Object.fromEntries(
+  all((await readXml(join(main, 'res/values/strings.xml'))).resources, 'string').map((s) => [
+    attr(s, 'name'),
+    s._,
+  ]),
+);
+const shortcuts = shortcutProblems(mainActivity?.node, resources['shortcuts.xml'], {
+  packageName: deployment.androidPackage,
+  expected: deployment.shortcuts,
+  strings,
+  hasDrawable: (name) => existsSync(join(main, 'res/drawable', `${name}.xml`)),
+});
+check(
+  shortcuts.length === 0,
+  `the launcher icon offers "Derslerim", "Ders programı" and "Bildirimler", each opening the app's own activity${shortcuts.length ? `: ${shortcuts.join('; ')}` : ''}`,
 );
 const unreviewed = libraries.flatMap(({ source, manifest: m }) =>
   components(m)

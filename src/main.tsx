@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -16,7 +16,7 @@ import { noteRoute, startCrashReports } from './platform/crash_reports';
 import { developerLog } from './platform/log';
 import { registerIconFont } from './platform/icon_font';
 import { hide as hideNativeSplash, keepVisible as keepNativeSplash } from './platform/native_splash';
-import { listenForPortalLinks } from './init/app_links/portal_links';
+import { appRootShown, listenForPortalLinks } from './init/app_links/portal_links';
 import { ToastHost } from './init/toast_messenger';
 import { WebViewRoute } from './init/webview_page';
 import { LoginPage } from './pages/accounts/login_page';
@@ -94,6 +94,8 @@ function markStarted(): void {
 
 export function AppRoot() {
   const ready = useSyncExternalStore(started.subscribe, started.get);
+  // A new activity (a launcher shortcut starts one) brings its own launching address.
+  useEffect(() => appRootShown(), []);
   return ready ? (
     <RootErrorBoundary>
       <MyApp />

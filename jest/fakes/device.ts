@@ -1,5 +1,5 @@
 // A stand-in for the app's own native module (modules/velora-device): a launcher badge, the
-// installed apps, the web views' cookie jar, and the process exit status.
+// installed apps, the web views' cookie jar, the print dialog, and the process exit status.
 import { nativeViews } from './view_tags';
 import { webViews } from './web_view';
 
@@ -56,6 +56,13 @@ export const device = {
   darkening: new Map<number, boolean>(),
   /** Whether the phone's WebView has algorithmic darkening (Android 13+ WebView). */
   darkeningSupported: true,
+  /** The print dialogs Android opened, in order: the web view's frame tag and the job's name. */
+  printJobs: [] as { viewTag: number; jobName: string }[],
+  /**
+   * What the module's printPage meets: 'ok'; 'no-web-view' (the view is gone, or holds no web
+   * view) and 'no-activity' (the app is not in front) answer false, as the module does.
+   */
+  printing: 'ok' as 'ok' | 'no-web-view' | 'no-activity',
   /** How many darkening requests the app made. */
   darkeningRequests: 0,
   /**
@@ -98,6 +105,8 @@ export const device = {
     this.darkeningRequests = 0;
     this.webViewPackage = CURRENT_WEBVIEW;
     this.failing.clear();
+    this.printJobs = [];
+    this.printing = 'ok';
     this.exitStatus = undefined;
   },
 };
@@ -217,6 +226,12 @@ export const deviceModule = {
     cookieManager();
     if (device.failing.has('flushCookies')) throw new Error('CookieManager could not write');
     device.cookieEvents.push('flush');
+  },
+  /** As the module: Android's print dialog over the activity, or false without one. */
+  async printPage(viewTag: number, jobName: string): Promise<boolean> {
+    if (device.printing !== 'ok') return false;
+    device.printJobs.push({ viewTag, jobName });
+    return true;
   },
   /**
    * As the module does: appContext.findView finds no view for a tag that is not mounted (yet),

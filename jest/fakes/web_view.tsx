@@ -15,6 +15,11 @@
 // LOAD_NO_CACHE); at creation both props are applied in the props map's order, so the fake
 // takes the worse case, cacheEnabled last; after that an update applies the prop that changed.
 // A page its site sends with Cache-Control: no-store leaves no copy.
+// Scrolling is reported as the library's Android side does: RNCWebView.onScrollChanged sends
+// a ScrollEvent (contentOffset) only when an onScroll prop is given (hasOnScroll), and a page
+// starts at its top; pullToRefreshEnabled is an iOS prop that Android's manager ignores.
+// A page's window.print() does nothing in Android's web view: only the app's injected bridge
+// script, when it is there, turns it into a message.
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
@@ -50,7 +55,10 @@ export const webViews = {
   autoFinish: true,
   /** Every web view mounted since the test began, also those gone again. */
   everMounted: [] as FakeWebView[],
+  /** The titles of pages (the document's title, as WebView.getTitle answers it), by address. */
+  titles: new Map<string, string>(),
   reset() {
+    this.titles = new Map();
     this.mounted = [];
     this.everMounted = [];
     this.autoFinish = true;
@@ -90,6 +98,9 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   stoppedLoads: string[] = [];
   /** Where the page shown last came from. */
   shownFrom: 'network' | 'copy' | undefined;
+  /** How far the page is scrolled down, in pixels. */
+  scrollY = 0;
+
   /**
    * The scripts the app's props put into the page loading or shown now, as react-native-webview
    * 13.16 does on Android: injectedJavaScriptBeforeContentLoaded when the page starts
@@ -156,7 +167,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
   private state_(url: string) {
     return {
       url,
-      title: '',
+      title: webViews.titles.get(url) ?? '',
       loading: false,
       canGoBack: this.index > 0,
       canGoForward: false,
@@ -168,6 +179,7 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     this.history = this.history.slice(0, this.index + 1);
     this.history.push(url);
     this.index += 1;
+    this.scrollY = 0;
     this.loading = url;
     this.pageStarted();
     this.loadMode = this.cacheMode;
@@ -282,6 +294,35 @@ export class FakeWebView extends Component<Props, { error?: { code: number; desc
     (this.props.onMessage as ((e: unknown) => void) | undefined)?.({
       nativeEvent: { ...this.state_(url), data },
     });
+  }
+
+  /** The user scrolls the page to `y` (reported only with an onScroll prop, as hasOnScroll). */
+  scrollTo(y: number) {
+    this.scrollY = Math.max(0, y);
+    const onScroll = this.props.onScroll as ((e: unknown) => void) | undefined;
+    onScroll?.({
+      nativeEvent: {
+        contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+        contentOffset: { x: 0, y: this.scrollY },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 640 },
+        zoomScale: 1,
+      },
+    });
+  }
+
+  /**
+   * The page calls window.print(): the app's bridge script, if injected and if it overrides
+   * window.print, posts its signed message; otherwise nothing happens. Answers whether a
+   * message was posted.
+   */
+  pageCallsPrint(): boolean {
+    const script = String(this.props.injectedJavaScript ?? '');
+    const secret = /var secret = ("[^"]+")/.exec(script)?.[1];
+    if (secret === undefined || !script.includes('window.print = ')) return false;
+    const title = webViews.titles.get(this.url ?? '') ?? '';
+    this.postFromPage(JSON.stringify({ type: 'print', title, velora: JSON.parse(secret) as string }));
+    return true;
   }
 
   reload() {

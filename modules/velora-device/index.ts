@@ -36,6 +36,12 @@ export interface VeloraDeviceModule {
    */
   setAlgorithmicDarkening(viewTag: number, allowed: boolean): Promise<boolean>;
   /**
+   * Opens Android's print dialog (which also offers "Save as PDF") for the page of the web
+   * view with this view tag, the job named `jobName`. Answers false when the web view or the
+   * activity is gone.
+   */
+  printPage(viewTag: number, jobName: string): Promise<boolean>;
+  /**
    * The WebView package the phone would use now (androidx.webkit's
    * WebViewCompat.getCurrentWebViewPackage), or null when there is none (disabled,
    * uninstalled, being updated).

@@ -38,7 +38,8 @@ export { escapeHtml };
  * runs in the page with a ReactNativeWebView.postMessage that reaches the app. The page hands
  * the web view its HTML for the cache, and takes the app's colour scheme: its own dark styles
  * (prefers-color-scheme) follow the app, and a page without any is darkened when the web
- * view allows it (as Android's algorithmic darkening).
+ * view allows it (as Android's algorithmic darkening). It reports its scroll position and a
+ * drag down from its top (pull to reload).
  */
 export function frameScript(appOrigin) {
   return `(function () {
@@ -116,6 +117,26 @@ export function frameScript(appOrigin) {
     event.preventDefault();
     post('back', here);
   }, true);
+  // The page's scroll position, as Android's web view reports it, and a drag down, as the
+  // phone's pull-to-reload layout sees it.
+  function scrollTop() { return (document.scrollingElement || document.documentElement).scrollTop; }
+  window.addEventListener('scroll', function () { send({ type: 'scroll', url: here, y: scrollTop() }); }, { passive: true });
+  var pullFrom = null;
+  // Every drag is told: the app's pull-to-reload layout decides (only at the page's top).
+  document.addEventListener('pointerdown', function (event) { pullFrom = event.isPrimary ? event.clientY : null; });
+  document.addEventListener('pointermove', function (event) {
+    if (pullFrom === null || !event.buttons) return;
+    // A finger's drag selects nothing; the mouse's would.
+    if (event.clientY - pullFrom > 16) window.getSelection().removeAllRanges();
+    send({ type: 'pull', url: here, distance: event.clientY - pullFrom, released: false });
+  });
+  function endPull(event) {
+    if (pullFrom === null) return;
+    send({ type: 'pull', url: here, distance: event.clientY - pullFrom, released: true });
+    pullFrom = null;
+  }
+  document.addEventListener('pointerup', endPull);
+  document.addEventListener('pointercancel', endPull);
   if (!copyOf) send({ type: 'copy', url: here, html: '<!doctype html>' + document.documentElement.outerHTML });
   post('loaded', here);
 })();

@@ -47,7 +47,9 @@ export const portalPages = {
   // The one page with dark styles of its own (the others are darkened by the web view).
   timetable: `<h1>Ders programı</h1>
 <table><tr><th>Pazartesi</th><td>Matematik 101</td></tr><tr><th>Salı</th><td>Fizik 101</td></tr></table>
-<p class="note">Bu sayfanın kendi koyu görünümü var.</p>`,
+<p class="note">Bu sayfanın kendi koyu görünümü var.</p>
+<p><button type="button" onclick="window.print()">Programı yazdır</button></p>
+<p><label>Notlarım <textarea name="notlar" rows="3"></textarea></label></p>`,
   notFound: '<h1>Sayfa bulunamadı</h1>',
   notBuilt: '<h1>Önizleme henüz derlenmedi</h1><p>npm start derler.</p>',
 };

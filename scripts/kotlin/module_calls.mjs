@@ -4,7 +4,7 @@
 //   case     what the row shows
 //   args     the JS arguments, in order (numbers, strings, booleans)
 //   phone    what the phone answers, by key (Phone.java lists the keys and their defaults:
-//            webView, cookies, storage, badge, darkening, view, installed, browsable)
+//            webView, cookies, storage, badge, darkening, view, activity, installed, browsable)
 //   sdk      the phone's Build.VERSION.SDK_INT (the app's minSdk, 24, when left out)
 //   then one of: resolves (the value the promise resolves with; null for void),
 //            rejects (true, or a pattern the rejection's message must match; `code`, when
@@ -233,6 +233,44 @@ export const FUNCTION_TABLES = {
       phone: { view: 'other' },
       rejects: /No web view/,
       code: 'ERR_WEB_VIEW_NOT_FOUND',
+      records: [],
+    },
+  ],
+  printPage: [
+    {
+      case: "the print dialog for the frame's web view, the job named as asked",
+      args: [VIEW_TAG, 'Transkript'],
+      resolves: true,
+      records: [
+        'WebView.createPrintDocumentAdapter(Transkript) on main',
+        'PrintManager.print(Transkript) on main',
+      ],
+    },
+    {
+      case: 'the tag is the web view',
+      args: [VIEW_TAG, 'Transkript'],
+      phone: { view: 'webView' },
+      resolves: true,
+    },
+    {
+      case: 'no view for the tag (not mounted yet, or gone)',
+      args: [VIEW_TAG, 'Transkript'],
+      phone: { view: 'none' },
+      resolves: false,
+      records: [],
+    },
+    {
+      case: 'a view without a web view',
+      args: [VIEW_TAG, 'Transkript'],
+      phone: { view: 'other' },
+      resolves: false,
+      records: [],
+    },
+    {
+      case: 'no activity in front (the app went to the background)',
+      args: [VIEW_TAG, 'Transkript'],
+      phone: { activity: 'none' },
+      resolves: false,
       records: [],
     },
   ],

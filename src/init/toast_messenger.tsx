@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as toast from '../platform/toast';
+import { readableColumn } from '../ui/readable_width';
 import { activeColors } from '../ui/theme';
 
 /** The app's one toast messenger: a message's colour comes from its kind. */
@@ -39,22 +40,24 @@ export function ToastHost() {
   if (!shown) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View
-        testID="toast"
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
-        style={[styles.toast, { backgroundColor: shown.backgroundColor }]}
-      >
-        <Text
-          style={[
-            styles.text,
-            { color: shown.textColor },
-            shown.fontSize ? { fontSize: shown.fontSize } : null,
-          ]}
+      <View style={styles.column}>
+        <View
+          testID="toast"
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          style={[styles.toast, { backgroundColor: shown.backgroundColor }]}
         >
-          {shown.text}
-        </Text>
+          <Text
+            style={[
+              styles.text,
+              { color: shown.textColor },
+              shown.fontSize ? { fontSize: shown.fontSize } : null,
+            ]}
+          >
+            {shown.text}
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -62,6 +65,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { ...readableColumn, alignItems: 'center' },
   toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
   text: { fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,13 +8,14 @@ import { open, SESSION_TOKEN_KEY, type KeyValueStore } from '../platform/key_val
 import { developerLog } from '../platform/log';
 import type { WebView, WebViewNavigation } from '../platform/web_view';
 import { LoadingLayer } from '../ui/loading_layer';
-import { TopBar } from '../ui/top_bar';
+import { TopBar, type TopBarAction } from '../ui/top_bar';
 import { useMounted } from '../ui/use_mounted';
 import { usePortalLinksWithoutHome } from './app_links/use_portal_links';
 import { SESSION_COOKIE_NAME, writeCookie } from './web_page/session_cookie';
 import { useSessionEnd } from './web_page/session_end';
 import { usePageBack } from './web_page/page_back';
 import { usePageNavigation } from './web_page/page_navigation';
+import { type PageActions, printsPage } from './web_page/page_actions';
 import { PageWebView } from './web_page/page_web_view';
 import { loadableAddress } from './web_page/web_addresses';
 import { useWebViewCheck } from './web_page/web_view_check';
@@ -25,6 +26,10 @@ import { delay, startWithoutWaiting } from '../base/async_steps';
 export { LOGOUT_WAIT_MS } from './web_page/session_end';
 export { showExitDialog } from '../ui/exit_dialog';
 export { readWebPageArguments } from './web_page/web_page_arguments';
+
+/** The top bar's actions on a page. */
+export const RELOAD_ACTION = 'Yenile';
+export const PRINT_ACTION = 'Yazdır / PDF';
 
 export interface WebViewPageProps {
   url?: string;
@@ -64,6 +69,11 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
   usePortalLinksWithoutHome();
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const pageActions = useRef<PageActions>(null);
+  // The address shown now (the top bar offers printing for the app's own sites only), followed
+  // only while the top bar is there: a home tab's page draws no more often for it.
+  const [shownAddress, setShownAddress] = useState<string | undefined>(undefined);
+  const topBarShown = useRef(false);
   const preferences = useRef<KeyValueStore | undefined>(undefined);
   // Ending the session also empties the web views' storage and cache.
   const session = useSessionEnd(preferences, () => webView.current?.clearCache?.(true));
@@ -72,6 +82,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
 
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     canGoBack.current = state.canGoBack;
+    if (state.url && topBarShown.current) setShownAddress(state.url);
   }, []);
 
   useEffect(() => {
@@ -128,12 +139,25 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [webViewUsable]);
 
+  useLayoutEffect(() => {
+    topBarShown.current = view.showAppBar;
+  }, [view.showAppBar]);
+
   const { onBackArrow, onFullscreenChange } = usePageBack({ webView, canGoBack }, view.showAppBar);
 
   const { controller } = view;
+  const actions: TopBarAction[] =
+    view.url === undefined
+      ? []
+      : [
+          { icon: 'refresh', label: RELOAD_ACTION, onPress: () => pageActions.current?.reload() },
+          ...(printsPage(shownAddress ?? view.url)
+            ? [{ icon: 'print' as const, label: PRINT_ACTION, onPress: () => pageActions.current?.print() }]
+            : []),
+        ];
   return (
     <View style={styles.page}>
-      {view.showAppBar ? <TopBar onBack={onBackArrow} /> : null}
+      {view.showAppBar ? <TopBar onBack={onBackArrow} actions={actions} /> : null}
       <View style={[styles.body, !view.showAppBar && { paddingTop: insets.top }]}>
         {view.url !== undefined || view.isLoading ? (
           <>
@@ -147,6 +171,7 @@ export function WebViewPage({ url: ownUrl, showAppBar: ownShowAppBar }: WebViewP
               onLoadStart={onPageStarted}
               onLoadEnd={onPageFinished}
               onNavigationStateChange={onNavigationStateChange}
+              actions={pageActions}
             />
             {view.isLoading && webViewUsable ? <LoadingLayer testID="web-page-loading" cover /> : null}
           </>

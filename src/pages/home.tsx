@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { startWithoutWaiting } from '../base/async_steps';
 import { errorText } from '../base/error_text';
 import { config } from '../config';
+import { useNotificationsShortcut } from '../init/app_links/notifications_shortcut';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
 import { NotificationListPage } from '../init/notification_list/notification_list_page';
 import { PushNotificationService } from '../init/push_notification_manager';
@@ -46,6 +47,23 @@ const TabPageView = memo(function TabPageView({ page }: { page: TabPage | undefi
   if (!page) return null; // the home screen is still starting: its loading layer covers it
   return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
 });
+
+/** Around the tabs: the "Bildirimler" shortcut shows its tab once the tabs are up. */
+function ShortcutTabs({
+  ready,
+  navigate,
+  children,
+}: {
+  ready: boolean;
+  navigate: (tab: string) => void;
+  children: ReactNode;
+}) {
+  useNotificationsShortcut(
+    ready,
+    useCallback(() => navigate(NOTIFICATIONS_TAB.label), [navigate]),
+  );
+  return children;
+}
 
 /** A tab's page, out of reach of focus and of the screen reader while another tab is shown. */
 function KeptTab({ children }: { children: ReactNode }) {
@@ -135,6 +153,14 @@ export function HomePage() {
     () => ({ backgroundColor: colors.badge, color: colors.onBadge }),
     [colors.badge, colors.onBadge],
   );
+  const layout = useCallback(
+    ({ children, navigation }: { children: ReactNode; navigation: { navigate: (tab: string) => void } }) => (
+      <ShortcutTabs ready={!loading} navigate={navigation.navigate}>
+        {children}
+      </ShortcutTabs>
+    ),
+    [loading],
+  );
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <CountedTabBar {...props} loggedIn={sessionShown} notificationsRoute={NOTIFICATIONS_TAB.label} />
@@ -161,6 +187,7 @@ export function HomePage() {
       <Tabs.Navigator
         initialRouteName={TAB_ITEMS[selectedTab]!.label}
         backBehavior="none"
+        layout={layout}
         tabBar={tabBar}
         screenOptions={{
           headerShown: false,

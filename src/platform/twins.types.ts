@@ -32,6 +32,8 @@ export type PlatformTwins = [
   Twin<typeof import('./network'), typeof import('./network.web')>,
   Twin<typeof import('./native_splash'), typeof import('./native_splash.web')>,
   Twin<typeof import('./permissions'), typeof import('./permissions.web')>,
+  Twin<typeof import('./printing'), typeof import('./printing.web')>,
+  Twin<typeof import('./pull_to_reload'), typeof import('./pull_to_reload.web')>,
   Twin<typeof import('./process_exit'), typeof import('./process_exit.web')>,
   Twin<typeof import('./quick_sign_in_secret'), typeof import('./quick_sign_in_secret.web')>,
   Twin<typeof import('./splash_wait'), typeof import('./splash_wait.web')>,

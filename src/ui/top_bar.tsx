@@ -1,11 +1,26 @@
 // The top bar of the pushed screens (web pages, settings): a back arrow and a title, the
-// app's name unless a screen names itself.
+// app's name unless a screen names itself, and the screen's actions at its end.
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from './icons';
+import { Icon, type IconName } from './icons';
 import { themedStyles, useColors } from './theme';
 
-export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title?: string }) {
+export interface TopBarAction {
+  icon: IconName;
+  /** What a screen reader says for the icon. */
+  label: string;
+  onPress: () => void;
+}
+
+export function TopBar({
+  onBack,
+  title = 'Velora',
+  actions = [],
+}: {
+  onBack: () => void;
+  title?: string;
+  actions?: TopBarAction[];
+}) {
   const insets = useSafeAreaInsets();
   const colors = useColors();
   const styles = useStyles();
@@ -20,9 +35,20 @@ export function TopBar({ onBack, title = 'Velora' }: { onBack: () => void; title
       >
         <Icon name="arrow-back" size={22} color={colors.onTopBar} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={styles.action}
+        >
+          <Icon name={action.icon} size={22} color={colors.onTopBar} />
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -36,5 +62,6 @@ const useStyles = themedStyles((colors) => ({
     elevation: 0,
   },
   backArrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: colors.onTopBar, fontWeight: '500' },
+  title: { flex: 1, fontSize: 14, color: colors.onTopBar, fontWeight: '500' },
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -36,6 +36,7 @@ import kotlinx.coroutines.CoroutineScope
 import kotlinx.coroutines.SupervisorJob
 import kotlinx.coroutines.launch
 import velora.phone.Phone
+import velora.phone.PhoneActivity
 import velora.phone.PhoneContext
 
 const val VIEW_TAG = 7
@@ -121,6 +122,9 @@ fun runRows(module: Module, moduleName: String, functions: Map<String, *>, rows:
       override val modulesQueue = CoroutineScope(SupervisorJob() + LooperDispatcher(modules))
 
       override fun findView(viewTag: Int): View? = views[viewTag]
+
+      override val currentActivity
+        get() = if (Phone.says("activity", "none")) null else PhoneActivity()
     }
   val appContext = AppContext(host)
   module._appContextHolder = WeakReference(appContext)

@@ -12,6 +12,7 @@ import { EntryList } from '../../platform/entry_list';
 import { RootNavigator } from '../../root_navigator';
 import { Icon } from '../../ui/icons';
 import { LoadingLayer } from '../../ui/loading_layer';
+import { readableColumn } from '../../ui/readable_width';
 import { useColors, type Palette } from '../../ui/theme';
 import { markAllRead, type NotificationEntry } from './notification_entries';
 import { EntryRow } from './notification_entry_row';
@@ -131,33 +132,36 @@ export function NotificationListPage({ loggedIn = true }: { loggedIn?: boolean }
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="notification-list-page">
       <Header unread={unread} colors={colors} top={insets.top} />
-      <NotificationsOffBanner />
-      {!loggedIn ? (
-        <Notice
-          title="Bildirimler için giriş yapın"
-          text="Giriş yaptığınızda gelen bildirimler burada listelenir."
-          colors={colors}
-        />
-      ) : list === undefined ? (
-        <LoadingLayer testID="notification-list-loading" />
-      ) : (
-        <>
-          <MarkAllRead enabled={unread > 0} colors={colors} />
-          <EntryList
-            data={list.entries}
-            keyExtractor={keyOfEntry}
-            renderItem={renderItem}
-            contentContainerStyle={list.entries.length === 0 ? styles.emptyContainer : undefined}
-            ListEmptyComponent={empty}
+      <View style={styles.column}>
+        <NotificationsOffBanner />
+        {!loggedIn ? (
+          <Notice
+            title="Bildirimler için giriş yapın"
+            text="Giriş yaptığınızda gelen bildirimler burada listelenir."
+            colors={colors}
           />
-        </>
-      )}
+        ) : list === undefined ? (
+          <LoadingLayer testID="notification-list-loading" />
+        ) : (
+          <>
+            <MarkAllRead enabled={unread > 0} colors={colors} />
+            <EntryList
+              data={list.entries}
+              keyExtractor={keyOfEntry}
+              renderItem={renderItem}
+              contentContainerStyle={list.entries.length === 0 ? styles.emptyContainer : undefined}
+              ListEmptyComponent={empty}
+            />
+          </>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { flex: 1, ...readableColumn },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 },
   title: { flex: 1, fontSize: 16, fontWeight: '500' },
   iconButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },

@@ -225,3 +225,17 @@ describe('acceptFromOrigins', () => {
     expect(handler).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 });
+
+describe("a page's window.print()", () => {
+  const print = (extra: Record<string, unknown>) =>
+    JSON.stringify({ type: 'print', velora: SECRET, ...extra });
+
+  it.each([
+    [{ title: 'Ders programı' }, { type: 'print', title: 'Ders programı' }],
+    [{ title: 7 }, { type: 'print', title: '' }],
+    [{}, { type: 'print', title: '' }],
+    [{ velora: 'guess', title: 'x' }, undefined],
+  ])('%j reads as %j', (extra, read) => {
+    expect(readBridgeMessage(print(extra), SECRET)).toEqual(read);
+  });
+});

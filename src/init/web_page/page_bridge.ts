@@ -1,5 +1,6 @@
 // The small bridge between the app and its own sites' pages (the portal and the academy):
 // files a page makes itself (blob: and data: downloads), whether a video plays full screen,
+// a page's window.print() (which does nothing in Android's web view by itself),
 // and a form sent to the portal's logout address (Android reports no posted form to the app,
 // only where its answer redirects to, so the logout would look like a session that ended). The script runs in the main frame only and signs each message with a secret of its
 // web view, so neither another origin's page nor a frame inside a page can use the bridge.
@@ -11,7 +12,8 @@ export const MAX_BRIDGE_DOWNLOAD_BYTES = 25 * 1024 * 1024;
 export type BridgeMessage =
   | { type: 'download'; name: string; mimeType: string; base64: string }
   | { type: 'fullscreen'; on: boolean }
-  | { type: 'logout' };
+  | { type: 'logout' }
+  | { type: 'print'; title: string };
 
 /** A secret for one web view (not guessable by a page that never sees it). */
 export function newBridgeSecret(): string {
@@ -55,6 +57,7 @@ export function bridgeScript(secret: string, logoutAddress: string): string {
       reader.readAsDataURL(blob);
     });
   }, true);
+  window.print = function () { post({ type: 'print', title: String(document.title) }); };
   document.addEventListener('fullscreenchange', function () { post({ type: 'fullscreen', on: !!document.fullscreenElement }); });
   document.addEventListener('webkitfullscreenchange', function () { post({ type: 'fullscreen', on: !!document.webkitFullscreenElement }); });
 })(); true;`;
@@ -125,6 +128,8 @@ export function readBridgeMessage(data: string, secret: string): BridgeMessage |
   if (message.type === 'fullscreen' && typeof message.on === 'boolean')
     return { type: 'fullscreen', on: message.on };
   if (message.type === 'logout') return { type: 'logout' };
+  if (message.type === 'print')
+    return { type: 'print', title: typeof message.title === 'string' ? message.title : '' };
   if (
     message.type === 'download' &&
     typeof message.name === 'string' &&

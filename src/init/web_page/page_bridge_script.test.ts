@@ -1,5 +1,6 @@
 // The bridge script itself, run over a small stand-in of a page's DOM: it must parse, and it
-// must report a form sent to the logout address (by its button or by form.submit()).
+// must report a form sent to the logout address (by its button or by form.submit()) and a
+// window.print().
 import { bridgeScript, readBridgeMessage } from './page_bridge';
 
 const LOGOUT = 'https://portal.velora.example/yonetim/cikis';
@@ -20,8 +21,10 @@ function pageWithBridge(pageAddress: string) {
   const globals = {
     window: {
       ReactNativeWebView: { postMessage: (data: string) => posted.push(readBridgeMessage(data, 's')) },
-    },
+      print: () => sent.push("the web view's own print (which does nothing)"),
+    } as Record<string, unknown>,
     document: {
+      title: 'Transkript',
       addEventListener: (type: string, listener: (event: unknown) => void) =>
         (listeners[type] ??= []).push(listener),
     },
@@ -32,6 +35,7 @@ function pageWithBridge(pageAddress: string) {
   return {
     posted,
     sent,
+    print: () => (globals.window.print as () => void)(),
     form: (action: string | null) => new FakeForm(action),
     submitEvent(target: unknown, defaultPrevented = false) {
       for (const listener of listeners.submit ?? []) listener({ target, defaultPrevented });
@@ -86,5 +90,12 @@ describe('the bridge script', () => {
     page.posted.length = 0;
     page.submitEvent(page.form('/yonetim/cikis'), true);
     expect(page.posted).toEqual([]);
+  });
+
+  it("reports the page's window.print() with the page's title, instead of the web view's own", () => {
+    const page = pageWithBridge('https://portal.velora.example/transkript');
+    page.print();
+    expect(page.posted).toEqual([{ type: 'print', title: 'Transkript' }]);
+    expect(page.sent).toEqual([]);
   });
 });

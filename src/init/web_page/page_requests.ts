@@ -1,5 +1,5 @@
 // What a portal page asks of the app: its bridge messages (full-screen video, a form sent to
-// the logout address, a file the page made) and the new windows it opens.
+// the logout address, a file the page made, window.print()) and the new windows it opens.
 import { useCallback } from 'react';
 
 import { startWithoutWaiting } from '../../base/async_steps';
@@ -38,6 +38,7 @@ export function usePageMessages(
   secret: string,
   onFullscreenChange: (on: boolean) => void,
   onLogoutForm: () => void,
+  onPrint: (title: string) => void,
 ): (event: WebViewMessageEvent) => void {
   return useCallback(
     (event: WebViewMessageEvent) => {
@@ -45,6 +46,10 @@ export function usePageMessages(
       if (!message) return;
       if (message.type === 'fullscreen') {
         onFullscreenChange(message.on);
+        return;
+      }
+      if (message.type === 'print') {
+        onPrint(message.title);
         return;
       }
       if (message.type === 'logout') {
@@ -61,6 +66,6 @@ export function usePageMessages(
         }
       });
     },
-    [secret, onFullscreenChange, onLogoutForm],
+    [secret, onFullscreenChange, onLogoutForm, onPrint],
   );
 }

@@ -5,20 +5,31 @@
 // Without a connection it shows the page's saved copy, if the web view keeps one, under a
 // notice (only for the app's own sites: offline_origins.ts); in the dark theme it lets Android
 // darken pages that have no dark styles. Without a usable Android System WebView it shows a
-// Turkish page in its place.
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// Turkish page in its place. A pull at the page's top reloads it, and a page's window.print()
+// opens Android's print dialog.
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { startWithoutWaiting } from '../../base/async_steps';
 import { portalLogoutUrl } from '../../config';
 import { openStorePage } from '../../platform/app_launcher';
 import { developerLog } from '../../platform/log';
+import { PullToReload } from '../../platform/pull_to_reload';
 import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../../platform/web_view';
 import { LoadErrorPage } from '../../ui/load_error_page';
 import { LoadingLayer } from '../../ui/loading_layer';
 import { SavedCopyNotice } from '../../ui/saved_copy_notice';
 import { WebViewMissingPage } from '../../ui/web_view_missing_page';
-import { useColorScheme } from '../../ui/theme';
+import { useColors, useColorScheme } from '../../ui/theme';
+import { type PageActions, usePagePrint, usePageTop } from './page_actions';
 import { acceptFromOrigins, bridgeScript, newBridgeSecret } from './page_bridge';
 import { usePageConnection } from './page_connection';
 import { useDarkening } from './page_darkening';
@@ -47,6 +58,8 @@ export interface PageWebViewProps {
   onLoadStart: (event: PageEvent) => void;
   onLoadEnd: (event: PageEvent) => void;
   onNavigationStateChange: (state: WebViewNavigation) => void;
+  /** Filled with the page's actions (reload, print) for the screen's top bar. */
+  actions?: RefObject<PageActions | null>;
 }
 
 /**
@@ -77,6 +90,11 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
   const lastAddress = useRef<string | undefined>(controller.address);
   const frame = useRef<View>(null);
   const scheme = useColorScheme();
+  const colors = useColors();
+  // A pull shows the pull's own spinner rather than the covering reload layer.
+  const [pulled, setPulled] = useState(false);
+  const top = usePageTop();
+  const { print, onTitle } = usePagePrint(frame);
   const [fromCopy, setFromCopy] = useState(false);
   // The build of a web view made while offline, until it has been created (see below).
   const [madeOffline, setMadeOffline] = useState<number | undefined>(undefined);
@@ -91,6 +109,17 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
     setFailed(false);
     webView.current?.reload();
   }, [webView, retryRefused]);
+  const reloadFromPull = useCallback(() => {
+    if (retryRefused()) return;
+    setPulled(true);
+    setFailed(false);
+    webView.current?.reload();
+  }, [webView, retryRefused]);
+  const loadOver = () => {
+    setRetrying(false);
+    setPulled(false);
+  };
+  useImperativeHandle(props.actions, () => ({ reload: retry, print: () => print() }), [retry, print]);
 
   // Offline, the web view loads only from its cache: the copy of a page it showed before;
   // back online after a failed load or over a saved copy, the page loads afresh by itself.
@@ -105,7 +134,7 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
     connected.current = () => onlineNow.current;
   }, [onlineNow]);
   const darkens = useDarkening(frame, scheme === 'dark', rebuild.count);
-  const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm);
+  const onMessage = usePageMessages(secret, onFullscreenChange, onLogoutForm, print);
 
   // The library sends cacheEnabled (LOAD_DEFAULT) beside cacheMode, and at a web view's
   // creation either may be applied last (both set WebSettings.cacheMode in
@@ -122,65 +151,76 @@ function PageWebViewWhenUsable(props: PageWebViewProps) {
   return (
     <View style={styles.frame} ref={frame} collapsable={false}>
       {fromCopy ? <SavedCopyNotice /> : null}
-      <WebView
-        key={rebuild.count}
-        ref={webView}
-        testID="web-view"
-        source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
-        originWhitelist={['*']}
-        cacheMode={online || creating ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
-        javaScriptEnabled
-        setBuiltInZoomControls={false}
-        setDisplayZoomControls={false}
-        style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
-        onShouldStartLoadWithRequest={(request) =>
-          props.onShouldStartLoadWithRequest(request) && offline.allows(request.url, request.isTopFrame)
-        }
-        onLoadStart={(event) => {
-          loadsStarted.current += 1;
-          lastAddress.current = event.nativeEvent.url;
-          offline.onStart(event.nativeEvent.url);
-          props.onLoadStart(event);
-        }}
-        onLoadEnd={(event) => {
-          setRetrying(false);
-          // Offline, a page that loaded came from the cache (a failed load ends with its error),
-          // unless it is another site's page, which was stopped.
-          const stopped = isOtherSitePage(event.nativeEvent.url);
-          setFromCopy(!onlineNow.current && !('code' in event.nativeEvent) && !stopped);
-          props.onLoadEnd(event);
-        }}
-        onNavigationStateChange={(state) => {
-          if (state.url) lastAddress.current = state.url;
-          props.onNavigationStateChange(state);
-        }}
-        onError={(event) => {
-          developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
-          setRetrying(false);
-          setFromCopy(false);
-          setFailed(true);
-        }}
-        renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
-        onRenderProcessGone={(event) => {
-          developerLog(
-            `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
-          );
-          onFullscreenChange(false);
-          const count = rebuild.count + 1;
-          if (!onlineNow.current) setMadeOffline(count);
-          setRebuild({ count, address: lastAddress.current });
-        }}
-        onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
-        // The bridge goes in as the page starts (a logout tapped before the page has finished
-        // loading is heard), and again when it has finished, in case the early run missed the
-        // new document; it sets itself up once per page.
-        injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
-        injectedJavaScript={injectedJavaScript}
-        onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
-        allowsFullscreenVideo
-        downloadingMessage={DOWNLOADING_TEXT}
-        lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
-      />
+      <PullToReload
+        enabled={top.atTop}
+        refreshing={pulled}
+        onReload={reloadFromPull}
+        colors={{ spinner: colors.primary, background: colors.surface }}
+      >
+        <WebView
+          key={rebuild.count}
+          ref={webView}
+          testID="web-view"
+          source={address !== undefined ? { uri: address, method: 'GET' } : undefined}
+          originWhitelist={['*']}
+          cacheMode={online || creating ? 'LOAD_DEFAULT' : 'LOAD_CACHE_ONLY'}
+          javaScriptEnabled
+          setBuiltInZoomControls={false}
+          setDisplayZoomControls={false}
+          style={[props.style, scheme === 'dark' && !darkens && styles.whiteCanvas]}
+          onShouldStartLoadWithRequest={(request) =>
+            props.onShouldStartLoadWithRequest(request) && offline.allows(request.url, request.isTopFrame)
+          }
+          onLoadStart={(event) => {
+            loadsStarted.current += 1;
+            if (event.nativeEvent.url !== lastAddress.current) top.onNewPage();
+            lastAddress.current = event.nativeEvent.url;
+            offline.onStart(event.nativeEvent.url);
+            props.onLoadStart(event);
+          }}
+          onLoadEnd={(event) => {
+            loadOver();
+            onTitle(event.nativeEvent.title);
+            // Offline, a page that loaded came from the cache (a failed load ends with its error),
+            // unless it is another site's page, which was stopped.
+            const stopped = isOtherSitePage(event.nativeEvent.url);
+            setFromCopy(!onlineNow.current && !('code' in event.nativeEvent) && !stopped);
+            props.onLoadEnd(event);
+          }}
+          onNavigationStateChange={(state) => {
+            if (state.url) lastAddress.current = state.url;
+            onTitle(state.title);
+            props.onNavigationStateChange(state);
+          }}
+          onError={(event) => {
+            developerLog(`onLoadError: ${event.nativeEvent.code} ${event.nativeEvent.description}`);
+            loadOver();
+            setFromCopy(false);
+            setFailed(true);
+          }}
+          renderError={() => <LoadErrorPage address={lastAddress.current} onRetry={retry} />}
+          onRenderProcessGone={(event) => {
+            developerLog(
+              `onRenderProcessGone: ${event.nativeEvent.didCrash ? 'crashed' : 'ended by the system'}`,
+            );
+            onFullscreenChange(false);
+            const count = rebuild.count + 1;
+            if (!onlineNow.current) setMadeOffline(count);
+            setRebuild({ count, address: lastAddress.current });
+          }}
+          onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}
+          // The bridge goes in as the page starts (a logout tapped before the page has finished
+          // loading is heard), and again when it has finished, in case the early run missed the
+          // new document; it sets itself up once per page.
+          injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
+          injectedJavaScript={injectedJavaScript}
+          onMessage={acceptFromOrigins(ownSiteOrigins(), onMessage)}
+          allowsFullscreenVideo
+          downloadingMessage={DOWNLOADING_TEXT}
+          lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_TEXT}
+          onScroll={top.onScroll}
+        />
+      </PullToReload>
       {offline.refused !== undefined ? (
         <View style={StyleSheet.absoluteFill}>
           <LoadErrorPage address={offline.refused} onRetry={retry} />

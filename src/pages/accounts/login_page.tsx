@@ -19,6 +19,7 @@ import { dismissKeyboardOnTap } from '../../platform/keyboard';
 import { open, type KeyValueStore } from '../../platform/key_value_store';
 import { Icon } from '../../ui/icons';
 import { themedStyles, useColors } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable_width';
 import { useMounted } from '../../ui/use_mounted';
 import { attemptLogin, trimField } from './login_flow';
 import { showOutcome, toast } from './login_outcome';
@@ -149,7 +150,7 @@ export function LoginPage() {
 
 const useStyles = themedStyles((colors) => ({
   scroll: { flexGrow: 1, backgroundColor: colors.background },
-  column: { flex: 1, paddingHorizontal: 12 },
+  column: { flex: 1, paddingHorizontal: 12, ...readableColumn },
   logoBand: { height: 70, marginTop: 80, marginBottom: 24, alignItems: 'center' },
   logo: { height: 70, width: '100%' },
   heading: { ...textThemeFor(colors).titleLarge, fontSize: 24, fontWeight: '600' },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onBackPress } from '../../platform/back_key';
 import { RootNavigator } from '../../root_navigator';
+import { readableColumn } from '../../ui/readable_width';
 import { useColors } from '../../ui/theme';
 import { TopBar } from '../../ui/top_bar';
 import { SETTINGS_SECTIONS } from './sections';
@@ -33,7 +34,7 @@ export function SettingsPage() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="settings-page">
       <TopBar onBack={close} title={SETTINGS_TITLE} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+      <ScrollView contentContainerStyle={[readableColumn, { paddingBottom: insets.bottom + 16 }]}>
         {SETTINGS_SECTIONS.map(({ key, Section }) => (
           <Section key={key} />
         ))}

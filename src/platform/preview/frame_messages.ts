@@ -6,15 +6,28 @@ export interface FrameMessage {
   /**
    * navigate: a link or form; loaded: the page shown; back: Escape pressed inside the page;
    * open-window: target=_blank or window.open; message: ReactNativeWebView.postMessage;
-   * copy: the page's own HTML, for the web view's cache.
+   * copy: the page's own HTML, for the web view's cache; scroll: the page's scroll position
+   * (`y`); pull: a drag down from the page's top (`distance`, `released` when let go).
    */
-  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message' | 'copy';
+  type: 'navigate' | 'loaded' | 'back' | 'open-window' | 'message' | 'copy' | 'scroll' | 'pull';
   url: string;
   data?: string;
   html?: string;
+  y?: number;
+  distance?: number;
+  released?: boolean;
 }
 
-const FRAME_MESSAGE_TYPES = new Set(['navigate', 'loaded', 'back', 'open-window', 'message', 'copy']);
+const FRAME_MESSAGE_TYPES = new Set([
+  'navigate',
+  'loaded',
+  'back',
+  'open-window',
+  'message',
+  'copy',
+  'scroll',
+  'pull',
+]);
 
 export function isFrameMessage(data: unknown): data is FrameMessage {
   const message = data as Partial<FrameMessage> | null;

@@ -5,7 +5,8 @@ import { pressBackKey } from '../back_key.web';
 import { tellAppearance } from './frame_appearance';
 import { loadRequest, navigationState } from './frame_events';
 import type { FrameHistory } from './frame_history';
-import { isFrameMessage, isWebAddress, sameAddress } from './frame_messages';
+import { type FrameMessage, isFrameMessage, isWebAddress, sameAddress } from './frame_messages';
+import { tellPull } from './frame_pull';
 import { keepCopy } from './saved_pages';
 import type { PreviewWebViewProps } from './web_view_props';
 
@@ -30,6 +31,10 @@ export function handlePageMessage(event: MessageEvent, frame: HTMLIFrameElement,
     // Kept only from the page of that address itself, loaded from the network.
     if (typeof event.data.html === 'string' && isWebAddress(url) && new URL(url).origin === event.origin)
       keepCopy(url, event.data.html);
+    return;
+  }
+  if (type === 'scroll' || type === 'pull') {
+    handleScroll(event.data, frame, view);
     return;
   }
   // Only a new page says "loaded": the navigation it ends has arrived.
@@ -65,4 +70,16 @@ export function handlePageMessage(event: MessageEvent, frame: HTMLIFrameElement,
       isWebAddress(url) && (props.onShouldStartLoadWithRequest?.(loadRequest(history, url, 'other')) ?? true);
     if (allowed) view.pageMovedTo(url);
   }
+}
+
+/** As Android's web view: its scroll position as onScroll (the library's ScrollEvent), and a pull. */
+function handleScroll(message: FrameMessage, frame: HTMLIFrameElement, view: FramePageView): void {
+  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  if (message.type === 'pull') {
+    tellPull(frame, { distance: number(message.distance), released: message.released === true });
+    return;
+  }
+  view.props.onScroll?.({
+    nativeEvent: { contentOffset: { x: 0, y: number(message.y) }, contentSize: { width: 0, height: 0 } },
+  });
 }

@@ -1,7 +1,7 @@
 // The phone the preview draws the app in: a status bar above the app (the notification tray's
 // handle and the launcher badge live there, never over the app's own top bar), a navigation
 // bar below it (the back key) and, in a window wider or taller than a phone, a phone-sized
-// frame in the middle of it. The body is the
+// frame in the middle of it (unless the preview stands for a tablet). The body is the
 // phone's screen: every layer drawn with position: fixed (the app's dialogs, the tray, the
 // back key) is placed within it, as on the phone.
 import { element } from './dom';
@@ -12,7 +12,7 @@ export const NAVIGATION_BAR_PX = 48;
 const PHONE = { width: 412, height: 892 };
 const FRAME_STYLE_ID = 'velora-preview-phone';
 
-const css = `
+const baseCss = `
 html { background: #CFD8DC; }
 body {
   position: relative;
@@ -23,6 +23,9 @@ body {
   background: #FFFFFF;
   transform: translateZ(0); /* the phone's screen holds its fixed layers */
 }
+`;
+
+const phoneCss = `
 @media (min-width: ${PHONE.width + 96}px) {
   body { width: ${PHONE.width}px; margin: 0 auto; }
 }
@@ -75,11 +78,19 @@ export function navigationBar(): HTMLElement {
   });
 }
 
+/**
+ * /app/?screen=tablet: the window is the screen (a tablet, an unfolded phone), whatever its
+ * size; resizing the window turns or resizes it, as a rotation or a fold does.
+ */
+export function isTabletScreen(): boolean {
+  return typeof location !== 'undefined' && new URLSearchParams(location.search).get('screen') === 'tablet';
+}
+
 export function drawPhoneFrame(): void {
   if (typeof document === 'undefined' || document.getElementById(FRAME_STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = FRAME_STYLE_ID;
-  style.textContent = css;
+  style.textContent = isTabletScreen() ? baseCss : baseCss + phoneCss;
   document.head.appendChild(style);
   statusBar();
   navigationBar();

@@ -20,6 +20,10 @@ export interface PreviewWebViewProps {
   onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
   onMessage?: (event: { nativeEvent: WebViewNavigation & { data: string } }) => void;
   injectedJavaScript?: string;
+  /** The page scrolled (Android's onScrollChanged, as the library reports it). */
+  onScroll?: (event: {
+    nativeEvent: { contentOffset: { x: number; y: number }; contentSize: { width: number; height: number } };
+  }) => void;
   cacheMode?: CacheMode;
   [prop: string]: unknown;
 }

@@ -27,6 +27,10 @@ interface JvmHost {
   val mainQueue: CoroutineScope
 
   fun findView(viewTag: Int): View?
+
+  /** The activity in front, if any (the probe's phone activity). */
+  val currentActivity: Activity?
+    get() = null
 }
 
 class AppContext internal constructor(private val host: JvmHost?) {
@@ -58,7 +62,7 @@ class AppContext internal constructor(private val host: JvmHost?) {
   val jsLogger: Logger?
     get() = hostOnly()
   val currentActivity: Activity?
-    get() = hostOnly()
+    get() = jvmHost.currentActivity
   val throwingActivity: Activity
     get() = hostOnly()
 

@@ -10,6 +10,9 @@ public abstract class Context {
   /** API 1 */
   public static final String NOTIFICATION_SERVICE = "notification";
 
+  /** API 19 */
+  public static final String PRINT_SERVICE = "print";
+
   /** API 1 */
   public Context() {}
 

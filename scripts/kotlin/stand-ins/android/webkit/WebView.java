@@ -1,7 +1,7 @@
-// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings, its cache and its end.
-// (The real class extends AbsoluteLayout, a ViewGroup; the stand-in skips the layer between.)
-// As on a phone, making one needs the web view provider, and it answers only on the thread it
-// was created on (its looper), throwing elsewhere.
+// android.webkit.WebView (AOSP core/api/current.txt, API 1): its settings, its cache, its end
+// and its print adapter. (The real class extends AbsoluteLayout, a ViewGroup; the stand-in
+// skips the layer between.) As on a phone, making one needs the web view provider, and it
+// answers only on the thread it was created on (its looper), throwing elsewhere.
 package android.webkit;
 
 import android.os.Looper;
@@ -36,5 +36,13 @@ public class WebView extends ViewGroup {
   public void destroy() {
     PhoneWebView.checkThread(looper);
     Phone.recordOnThread("WebView.destroy()");
+  }
+
+  /** API 21 */
+  @NonNull
+  public android.print.PrintDocumentAdapter createPrintDocumentAdapter(@NonNull String documentName) {
+    PhoneWebView.checkThread(looper);
+    Phone.recordOnThread("WebView.createPrintDocumentAdapter(" + documentName + ")");
+    return new android.print.PrintDocumentAdapter() {};
   }
 }

@@ -25,6 +25,7 @@ public final class Phone {
           "badge", "supported", // or "refused" (ShortcutBadgeException) or "unsupported"
           "darkening", "supported", // or "unsupported" (WebViewFeature says no)
           "view", "frame", // or "webView", "none" (no view for the tag) or "other" (no web view in it)
+          "activity", "front", // or "none" (no activity in front: the app is in the background)
           "installed", "", // package names, comma-separated
           "browsable", "" // packages with an activity for VIEW + BROWSABLE https links
           );

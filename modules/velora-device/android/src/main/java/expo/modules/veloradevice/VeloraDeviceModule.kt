@@ -1,8 +1,11 @@
 package expo.modules.veloradevice
 
+import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
+import android.print.PrintAttributes
+import android.print.PrintManager
 import android.view.View
 import android.view.ViewGroup
 import android.util.Log
@@ -25,7 +28,8 @@ import kotlin.system.exitProcess
 // ending the process with a status, the launcher badge without touching the notification
 // tray, an installed-app query, raw Set-Cookie writes into the web views' cookie store, and
 // clearing the web views' storage and cache at logout, algorithmic darkening of a web view,
-// and which WebView the phone has.
+// which WebView the phone has, and printing a web view's page (Android's print dialog,
+// which also saves it as a PDF).
 class VeloraDeviceModule : Module() {
   private val context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -66,6 +70,19 @@ class VeloraDeviceModule : Module() {
     val webView = findWebView(viewTag) ?: throw WebViewNotFoundException(viewTag)
     if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) return false
     WebSettingsCompat.setAlgorithmicDarkeningAllowed(webView.settings, allowed)
+    return true
+  }
+
+  // The system's print dialog for the page of the web view at or under the view: the job and
+  // the PDF it may save are named `jobName` (the page's title). PrintManager needs the activity
+  // (its dialog is an activity of the system's over it). Answers false when the web view or
+  // the activity is gone.
+  private fun printPage(viewTag: Int, jobName: String): Boolean {
+    val webView = findWebView(viewTag) ?: return false
+    val activity = appContext.currentActivity ?: return false
+    val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager ?: return false
+    val adapter = webView.createPrintDocumentAdapter(jobName)
+    printManager.print(jobName, adapter, PrintAttributes.Builder().build())
     return true
   }
 
@@ -160,6 +177,11 @@ class VeloraDeviceModule : Module() {
 
     AsyncFunction("setAlgorithmicDarkening") { viewTag: Int, allowed: Boolean ->
       setAlgorithmicDarkening(viewTag, allowed)
+    }.runOnQueue(Queues.MAIN)
+
+    // A web view is touched on the main thread only.
+    AsyncFunction("printPage") { viewTag: Int, jobName: String ->
+      printPage(viewTag, jobName)
     }.runOnQueue(Queues.MAIN)
   }
 }
