@@ -17,7 +17,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'preview/**', 'e2e/**', 'plugins/**', 'config/**'],
+    files: ['scripts/**', 'preview/**', 'e2e/**', 'plugins/**', 'config/**', 'tooling/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   ...require('./eslint.house-rules'),

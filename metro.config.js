@@ -14,7 +14,11 @@
 // and its source map a debug ID (so reports from a release map to its sources) and leaves
 // its web-only session replay and feedback widget, and its server-only parts, out of the
 // bundles; its options file and its development middleware are not used.
+// A build without a DSN sends no crash reports and bundles none of the library: the app's
+// crash-report module resolves to its no-op twin (tooling/crash_reports_switch.js).
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const { crashReportsOn, withCrashReportsSwitch } = require('./tooling/crash_reports_switch');
 
 const BUNDLE_SWITCHES = {
   EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
@@ -23,13 +27,14 @@ const BUNDLE_SWITCHES = {
 };
 for (const [name, value] of Object.entries(BUNDLE_SWITCHES)) process.env[name] ??= value;
 
-const config = getSentryExpoConfig(__dirname, {
+const sentryConfig = getSentryExpoConfig(__dirname, {
   includeWebReplay: false,
   includeWebFeedback: false,
   enableSourceContextInDevelopment: false,
   optionsFile: false,
   injectReleaseForWeb: false,
 });
+const config = withCrashReportsSwitch(sentryConfig, crashReportsOn(process.env));
 const escaped = __dirname.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 // Metro tests some paths whole and some from the project root.
 const scratch = new RegExp(`^(?:${escaped}[\\\\/])?tmp[\\\\/]`);

@@ -17,6 +17,8 @@ const appConfig = (name) => ({
   // The app's own: its metro.config.js reads only its folder; Babel's is the app's file.
   'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
   'babel.config.js': `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`,
+  // What the app's metro.config.js requires from its folder.
+  'tooling/crash_reports_switch.js': `module.exports = require(${JSON.stringify(join(root, 'tooling/crash_reports_switch.js'))});\n`,
 });
 
 export const REFERENCES = {

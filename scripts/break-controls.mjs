@@ -1115,6 +1115,18 @@ module.exports = (config) => withDangerousMod(config, ['android', (c) => {
       ),
   ],
   [
+    'crash reports on, their source maps never uploaded',
+    'native',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'app.config.ts',
+        '{ disableAutoUpload: !deployment.sentryDsn }',
+        '{ disableAutoUpload: true }',
+      ),
+  ],
+  [
     "the crash reporter's SDK started by the manifest",
     'native',
     null,
@@ -1223,6 +1235,18 @@ module.exports = (config) => withDangerousMod(config,
     'bundle',
     null,
     (dir) => edit(dir, 'tooling/live_binding_packages.js', "  'expo-file-system',\n", ''),
+  ],
+  [
+    'crash reporting bundled without a DSN',
+    'bundle',
+    null,
+    (dir) =>
+      edit(
+        dir,
+        'metro.config.js',
+        'withCrashReportsSwitch(sentryConfig, crashReportsOn(process.env))',
+        'withCrashReportsSwitch(sentryConfig, true)',
+      ),
   ],
   [
     'the release bundle without the whole-graph optimisation',

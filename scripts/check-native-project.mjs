@@ -5,6 +5,7 @@
 // own Kotlin module.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import {
@@ -59,6 +60,9 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 const { check, finish } = checklist('native project');
+const require = createRequire(import.meta.url);
+// A DSN of the right form that names no real project.
+const MADE_UP_DSN = 'https://00000000000000000000000000000000@o0.ingest.sentry.invalid/0';
 const config = JSON.parse(
   spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: work, encoding: 'utf8' }).stdout,
 );
@@ -357,6 +361,32 @@ const reporterProblems = crashReporterProblems({
 check(
   deployment.sentryDsn === undefined && reporterProblems.length === 0,
   `without a DSN the crash reporter sends nothing: its SDK does not start itself, Gradle uploads no source maps, no token is written${reporterProblems.length ? `: ${reporterProblems.join('; ')}` : ''}`,
+);
+// A deployment with a DSN: its app config hands the crash reporter's plugin other options, and
+// the plugin's own Gradle step gives the build script it would write (the manifest, the
+// properties and the options file do not depend on the DSN).
+const reportingConfig = JSON.parse(
+  spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: work,
+    encoding: 'utf8',
+    env: { ...process.env, VELORA_SENTRY_DSN: MADE_UP_DSN },
+  }).stdout,
+);
+const reporterPlugin = reportingConfig.plugins.find((p) => [p].flat()[0] === `${REPORTING_PACKAGE}/expo`);
+const { modifyAppBuildGradle } = require(
+  join(work, 'node_modules', REPORTING_PACKAGE, 'plugin/build/withSentryAndroid.js'),
+);
+const reportingProblems = crashReporterProblems({
+  libraryMetaData: sentryLibrary ? metaData(sentryLibrary.manifest) : {},
+  appMetaData: metaData(manifest),
+  gradle: modifyAppBuildGradle(gradle, [reporterPlugin].flat()[1]?.disableAutoUpload ?? false),
+  properties: existsSync(propertiesFile) ? readFileSync(propertiesFile, 'utf8') : '',
+  optionsFile: false,
+  dsn: reportingConfig.extra.deployment.sentryDsn,
+});
+check(
+  reportingConfig.extra.deployment.sentryDsn === MADE_UP_DSN && reportingProblems.length === 0,
+  `with a DSN the crash reporter's SDK still does not start itself and Gradle uploads the source maps${reportingProblems.length ? `: ${reportingProblems.join('; ')}` : ''}`,
 );
 // The licence list: generated into android/config, shown by the library's own activity.
 check(

@@ -1,19 +1,16 @@
 // Crash reports and the root error screen: a JavaScript error that reaches the root shows a
 // Turkish screen; a report leaves the phone only with a DSN, and then without secrets.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../jest/app';
+import { advance } from '../jest/app';
 import { crashReports } from '../jest/fakes/crash_reports';
-import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
-import * as relativeTimes from './init/notification_list/relative_time';
+import { breakTheList, crashAndRestart, launchLoggedIn, openTheList, PORTAL } from '../jest/root_error';
 import { main, resetStartupForTests } from './main';
 import { startCrashReports } from './platform/crash_reports';
-import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
-import { CRASH_TITLE, RESTART_TEXT } from './ui/root_error_screen';
+import { CRASH_TITLE } from './ui/root_error_screen';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
-const PORTAL = 'https://portal.velora.example';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,50 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/**
- * The kept list renders an entry's time; here that throws, as a fault in a screen would
- * (every time: React renders once more before it gives up). Gives the mend.
- */
-function breakTheList(): () => void {
-  const spy = jest.spyOn(relativeTimes, 'relativeTime').mockImplementation(() => {
-    throw new Error(`list broke on ${PORTAL}/duyurular/1?token=GIZLI42`);
-  });
-  return () => spy.mockRestore();
-}
-
-async function openTheList() {
-  await act(async () =>
-    cloudMessaging.deliverInForeground({
-      messageId: 'm1',
-      data: { type: '', id: `${PORTAL}/duyurular/1` },
-      notification: { title: 'Duyuru', body: 'Metin' },
-    }),
-  );
-  await advance(0);
-  await fireEvent.press(screen.getByTestId('tab-notifications'));
-  await advance(0);
-}
-
-async function launchLoggedIn() {
-  await (await open()).setString(SESSION_TOKEN_KEY, 'tok');
-  await launchApp();
-}
-
 describe('an error that reaches the root', () => {
   it('shows "Bir şeyler ters gitti"; "Yeniden başlat" starts again from the splash screen', async () => {
-    await launchLoggedIn();
-    const mend = breakTheList();
-    await openTheList();
-    expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
-    expect(screen.queryByTestId('notification-list-page')).toBeNull();
-    mend();
-
-    await fireEvent.press(screen.getByRole('button', { name: RESTART_TEXT }));
-    expect(screen.queryByText(CRASH_TITLE)).toBeNull();
-    expect(routeNames()).toEqual(['/']);
-    await advance(1000);
-    await advance(0);
-    expect(routeNames()).toEqual(['/home']);
+    await crashAndRestart();
   });
 
   it('sends nothing without a DSN (the development, preview and test builds have none)', async () => {

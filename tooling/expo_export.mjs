@@ -93,7 +93,10 @@ function linkNodeModules(dir) {
 /** A throw-away Expo project in dir with the given files (name → text), on our node_modules. */
 export function scratchProject(dir, files) {
   mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
   linkNodeModules(dir);
   return dir;
 }

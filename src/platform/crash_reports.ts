@@ -2,7 +2,7 @@
 // library is never started and nothing leaves the phone. Every report and breadcrumb is
 // scrubbed first (base/crash_report_scrub.ts). Only crashes: no performance tracing, no
 // sessions, no screenshots or view trees, no personal data the integrations could add.
-import * as Sentry from '@sentry/react-native';
+import { addBreadcrumb, captureException, init } from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from '../base/crash_report_scrub';
 import { config } from '../config';
@@ -12,7 +12,7 @@ let started = false;
 /** Starts reporting when the deployment has a DSN; answers whether it did. */
 export function startCrashReports(dsn: string | undefined = config.sentryDsn): boolean {
   if (!dsn || started) return started;
-  Sentry.init({
+  init({
     dsn,
     sendDefaultPii: false,
     beforeSend: (event) => scrubEvent(event),
@@ -36,13 +36,13 @@ export function startCrashReports(dsn: string | undefined = config.sentryDsn): b
 /** An error that reached the app's root (the error screen shows meanwhile). */
 export function reportCrash(error: unknown, componentStack?: string): void {
   if (!started) return;
-  Sentry.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
+  captureException(error, componentStack ? { extra: { componentStack } } : undefined);
 }
 
 /** A breadcrumb for the route now shown: its name only. */
 export function noteRoute(route: string): void {
   if (!started) return;
-  Sentry.addBreadcrumb({ category: 'navigation', message: route, data: { route } });
+  addBreadcrumb({ category: 'navigation', message: route, data: { route } });
 }
 
 /** Test hook: as before start-up. */

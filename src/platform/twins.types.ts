@@ -13,6 +13,8 @@ export type PlatformTwins = [
   Twin<typeof import('./badge'), typeof import('./badge.web')>,
   Twin<typeof import('./cookie_store'), typeof import('./cookie_store.web')>,
   Twin<typeof import('./crash_reports'), typeof import('./crash_reports.web')>,
+  // What a native build without a DSN bundles instead (tooling/crash_reports_switch.js).
+  Twin<typeof import('./crash_reports'), typeof import('./crash_reports_off')>,
   Twin<typeof import('./device_lock'), typeof import('./device_lock.web')>,
   Twin<typeof import('./downloads'), typeof import('./downloads.web')>,
   Twin<typeof import('./entry_list'), typeof import('./entry_list.web')>,
