@@ -4,7 +4,8 @@
 // and a form sent to the portal's logout address (Android reports no posted form to the app,
 // only where its answer redirects to, so the logout would look like a session that ended). The
 // script acts in the top frame only (a document-start script is put into every frame of the
-// portal) and signs each message with a secret of its web view, so neither another origin's
+// portal, before any script of the frame's page; the preview marks its page, which sits in the
+// app's frame, as the top one) and signs each message with a secret of its web view, so neither another origin's
 // page nor a frame inside a page can use the bridge.
 import type { WebViewMessageEvent } from '../../platform/web_view';
 
@@ -32,7 +33,7 @@ export function newBridgeSecret(): string {
  */
 export function bridgeScript(secret: string, logoutAddress: string): string {
   return `(function () {
-  if (window.top !== window || window.__veloraBridge) return; window.__veloraBridge = true;
+  if ((window.top !== window && !window.__veloraTopPage) || window.__veloraBridge) return; window.__veloraBridge = true;
   var secret = ${JSON.stringify(secret)};
   var logout = new URL(${JSON.stringify(logoutAddress)});
   function post(message) { message.velora = secret; window.ReactNativeWebView.postMessage(JSON.stringify(message)); }

@@ -96,7 +96,7 @@ describe('the rendered web view', () => {
     expect(web.scriptsInPage).toEqual([bridge, bridge, bridge]);
     // It sets itself up once per page, however often it runs, and in the top frame only.
     expect(bridge).toMatch(
-      /^\(function \(\) \{\n  if \(window\.top !== window \|\| window\.__veloraBridge\) return;/,
+      /^\(function \(\) \{\n  if \(\(window\.top !== window && !window\.__veloraTopPage\) \|\| window\.__veloraBridge\) return;/,
     );
   });
 });

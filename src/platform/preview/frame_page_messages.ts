@@ -56,9 +56,10 @@ export function handlePageMessage(event: MessageEvent, frame: HTMLIFrameElement,
     const allowed = props.onShouldStartLoadWithRequest?.(loadRequest(history, url, 'click')) ?? true;
     if (allowed && isWebAddress(url)) view.navigate(url);
   } else if (type === 'loaded' && typeof props.injectedJavaScript === 'string' && isWebAddress(url)) {
-    // Delivered only if the frame really is of the origin it names.
+    // Delivered only if the frame really is of the origin it names. The page is the web view's
+    // top page, though it sits in the app's frame: it is told so before the app's script runs.
     frame.contentWindow?.postMessage(
-      { velora: 1, type: 'inject', script: props.injectedJavaScript },
+      { velora: 1, type: 'inject', script: `window.__veloraTopPage = true;\n${props.injectedJavaScript}` },
       new URL(url).origin,
     );
   }
