@@ -18,7 +18,12 @@ export function breakTheList(): () => void {
   const spy = jest.spyOn(relativeTimes, 'relativeTime').mockImplementation(() => {
     throw new Error(`list broke on ${PORTAL}/duyurular/1?token=GIZLI42`);
   });
-  return () => spy.mockRestore();
+  // React reports an error its boundary caught on the console; here that is the point.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return () => {
+    spy.mockRestore();
+    quiet.mockRestore();
+  };
 }
 
 /** A notification arrives and the student opens Bildirimler, where it is listed. */
