@@ -76,7 +76,7 @@ const libraryManifest = (body) =>
 const webViewProp = (dir, prop) =>
   edit(
     dir,
-    'src/init/web_page/page_web_view.tsx',
+    'src/init/web_page/page_web_view_usable.tsx',
     '        javaScriptEnabled\n',
     `        javaScriptEnabled\n        ${prop}\n`,
   );
@@ -422,7 +422,7 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) =>
       edit(
         dir,
-        'src/init/web_page/page_web_view.tsx',
+        'src/init/web_page/page_web_view_usable.tsx',
         "originWhitelist={['*']}",
         "originWhitelist={['https://*', 'http://*']}",
       ),
@@ -449,7 +449,7 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) =>
       edit(
         dir,
-        'src/init/web_page/page_web_view.tsx',
+        'src/init/web_page/page_web_view_usable.tsx',
         'onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl)}',
         '',
       ),
@@ -535,15 +535,15 @@ module.exports = (config) => withDangerousMod(withAndroidManifest(config, (c) =>
     (dir) => {
       edit(
         dir,
-        'src/init/web_page/page_web_view.tsx',
+        'src/init/web_page/page_web_view_usable.tsx',
         'const [secret] = useState(newBridgeSecret);',
         'const secret = SHARED_SECRET;',
       );
       edit(
         dir,
-        'src/init/web_page/page_web_view.tsx',
-        'export function PageWebView(',
-        'const SHARED_SECRET = newBridgeSecret();\nexport function PageWebView(',
+        'src/init/web_page/page_web_view_usable.tsx',
+        'export function PageWebViewWhenUsable(',
+        'const SHARED_SECRET = newBridgeSecret();\nexport function PageWebViewWhenUsable(',
       );
     },
   ],

@@ -1,34 +1,27 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startWithoutWaiting } from '../base/async_steps';
 import { errorText } from '../base/error_text';
 import { config } from '../config';
-import { useNotificationsShortcut } from '../init/app_links/notifications_shortcut';
 import { usePortalLinks } from '../init/app_links/use_portal_links';
-import { NotificationListPage } from '../init/notification_list/notification_list_page';
 import { PushNotificationService } from '../init/push_notification_manager';
 import { finishInterruptedLogout } from '../init/session/session_clear';
-import { WebViewPage } from '../init/webview_page';
 import { isInstalled, openApp } from '../platform/app_launcher';
-import { KeptPage } from '../platform/kept_page';
 import { open, SESSION_TOKEN_KEY } from '../platform/key_value_store';
 import { developerLog } from '../platform/log';
 import { LoadingLayer } from '../ui/loading_layer';
 import { useColors } from '../ui/theme';
 import { useMounted } from '../ui/use_mounted';
-import { LoginPage } from './accounts/login_page';
 import { CountedTabBar } from './home_tab_bar';
+import { useShortcutLayout, useTabPageRenderers, type TabPage } from './home_tab_pages';
 import { NOTIFICATIONS_TAB, TAB_ITEMS, tabLook, type TabItem } from './home_tab_items';
 
 export { NOTIFICATIONS_TAB, TAB_ITEMS, type TabItem } from './home_tab_items';
 
 const NOTIFICATIONS_BEFORE = 2;
-
-type TabPage = { kind: 'login' } | { kind: 'web'; url: string };
 
 /** Hands the user over to the companion app, or to its store page when it is missing. */
 export async function launchOtherApp(): Promise<void> {
@@ -37,38 +30,6 @@ export async function launchOtherApp(): Promise<void> {
 }
 
 const Tabs = createBottomTabNavigator();
-
-/**
- * A tab page is built when its tab is first shown and then kept while hidden (the bottom
- * tabs' own lazy-and-keep behaviour), so a half-written answer in one tab survives a look at
- * another: one web view per tab page, for the life of the home screen.
- */
-const TabPageView = memo(function TabPageView({ page }: { page: TabPage | undefined }) {
-  if (!page) return null; // the home screen is still starting: its loading layer covers it
-  return page.kind === 'login' ? <LoginPage /> : <WebViewPage url={page.url} showAppBar={false} />;
-});
-
-/** Around the tabs: the "Bildirimler" shortcut shows its tab once the tabs are up. */
-function ShortcutTabs({
-  ready,
-  navigate,
-  children,
-}: {
-  ready: boolean;
-  navigate: (tab: string) => void;
-  children: ReactNode;
-}) {
-  useNotificationsShortcut(
-    ready,
-    useCallback(() => navigate(NOTIFICATIONS_TAB.label), [navigate]),
-  );
-  return children;
-}
-
-/** A tab's page, out of reach of focus and of the screen reader while another tab is shown. */
-function KeptTab({ children }: { children: ReactNode }) {
-  return <KeptPage shown={useIsFocused()}>{children}</KeptPage>;
-}
 
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
@@ -125,42 +86,12 @@ export function HomePage() {
   // the screen, rather than after the start, saves React Navigation's extra passes.
   const loading = tabItems.length === 0 || isLoading || !tabPages;
 
-  // The pages' render functions and the bar change only when what they show changes (the
-  // start, a login), so a redraw of this screen (a tab press) leaves the kept pages alone.
-  const renderPages = useMemo(
-    () =>
-      TAB_ITEMS.map(
-        (_, index) =>
-          function TabPage() {
-            return (
-              <KeptTab>
-                <TabPageView page={loading ? undefined : tabPages[index]} />
-              </KeptTab>
-            );
-          },
-      ),
-    [loading, tabPages],
-  );
-  const renderNotifications = useCallback(
-    () => (
-      <KeptTab>
-        <NotificationListPage loggedIn={sessionShown} />
-      </KeptTab>
-    ),
-    [sessionShown],
-  );
+  const { renderPages, renderNotifications } = useTabPageRenderers(loading, tabPages, sessionShown);
   const badgeStyle = useMemo(
     () => ({ backgroundColor: colors.badge, color: colors.onBadge }),
     [colors.badge, colors.onBadge],
   );
-  const layout = useCallback(
-    ({ children, navigation }: { children: ReactNode; navigation: { navigate: (tab: string) => void } }) => (
-      <ShortcutTabs ready={!loading} navigate={navigation.navigate}>
-        {children}
-      </ShortcutTabs>
-    ),
-    [loading],
-  );
+  const layout = useShortcutLayout(loading);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <CountedTabBar {...props} loggedIn={sessionShown} notificationsRoute={NOTIFICATIONS_TAB.label} />
