@@ -99,6 +99,7 @@ const STORE = 'src/platform/key_value_store.test.ts';
 const PARSED_ONCE = 'src/init/web_page/parsed_once.test.tsx';
 const BRIDGE_LOGOUT = 'src/init/web_page/bridge_logout.test.tsx';
 const BRIDGE_SCRIPT = 'src/init/web_page/page_bridge_script.test.ts';
+const EARLY_LOGOUT = 'src/init/web_page/early_logout.test.tsx';
 const SECRETS = 'src/pages/accounts/secrets_and_refusals.test.tsx';
 const WEB_PAGE = 'src/init/webview_page.test.tsx';
 const SESSION_ENDS = 'src/init/session/session_ends.test.tsx';
@@ -1456,6 +1457,32 @@ const SECOND_ROUND_BREAKS = [
         'src/init/web_page/page_bridge.ts',
         'to.pathname === logout.pathname',
         'to.pathname.toLowerCase() === logout.pathname.toLowerCase()',
+      ),
+  ],
+
+  // The bridge as a document-start script.
+  [
+    'the document-start bridge registered for every origin',
+    'jest',
+    EARLY_LOGOUT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_web_view_usable.tsx',
+        'useDocumentStartBridge(frame, injectedJavaScript, PORTAL_ORIGIN, rebuild.count)',
+        "useDocumentStartBridge(frame, injectedJavaScript, '*', rebuild.count)",
+      ),
+  ],
+  [
+    'the page given its address before the document-start bridge is registered',
+    'jest',
+    EARLY_LOGOUT,
+    (dir) =>
+      edit(
+        dir,
+        'src/init/web_page/page_web_view_usable.tsx',
+        'const address = creating || !bridgeReady ?',
+        'const address = creating ?',
       ),
   ],
 
