@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderAppAt, routeNames } from '../../../jest/app';
 import { device } from '../../../jest/fakes/device';
+import { settle } from '../../../jest/login_steps';
 import { files } from '../../../jest/fakes/files';
 import { notifications } from '../../../jest/fakes/notifications';
 import { phoneLock } from '../../../jest/fakes/device_lock';
@@ -32,10 +33,6 @@ const SAVED_FILE = 'file:///cache/downloads/ozet.pdf';
 const SECRET_NAME = `${QUICK_SIGN_IN_KEYCHAIN}-${QUICK_SIGN_IN_SECRET_KEY}`;
 
 beforeEach(() => jest.useFakeTimers());
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await advance(0);
-}
 
 /** A student's session on the phone: everything a session end may have to clear. */
 async function studentSession() {

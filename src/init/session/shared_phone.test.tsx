@@ -1,9 +1,9 @@
 // A phone that changes hands: two students, one after the other. Nothing of the first reaches
 // the second (quick sign-in, the page the session ended on, the kept notifications, the badge,
 // the tray, the offline copies); the same student logging in again keeps what is his.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../../../jest/app';
+import { launchApp, routeNames } from '../../../jest/app';
 import { device } from '../../../jest/fakes/device';
 import { phoneLock } from '../../../jest/fakes/device_lock';
 import { network } from '../../../jest/fakes/fetch';
@@ -14,6 +14,14 @@ import { notifications } from '../../../jest/fakes/notifications';
 import { secureStore } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
 import { logLines } from '../../../jest/log_capture';
+import {
+  typeAndLogIn as logIn,
+  ownLogout,
+  portalEndsSessionOn,
+  pressAnswer,
+  settle,
+  unlock,
+} from '../../../jest/login_steps';
 import { resetStartupForTests } from '../../main';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { accountDigest } from '../../platform/account_digest';
@@ -31,47 +39,10 @@ beforeEach(() => {
   notifications.permission = 'granted';
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await advance(0);
-}
-
-async function typeAndLogIn(username: string) {
-  network.answer({ body: `{"error":false,"session_token":"oturum-${username.trim()}"}` });
-  await fireEvent.changeText(screen.getByLabelText('Email'), username);
-  await fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli');
-  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-  await settle();
-}
-
-async function answer(label: 'Evet' | 'Hayır') {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
-}
-
-async function unlock(how: 'unlock' | 'cancel' = 'unlock') {
-  expect(phoneLock.promptShown).toBe(true);
-  await act(async () => phoneLock.answer(how));
-  await settle();
-}
-
-async function restarted() {
-  await advance(0);
-  await advance(1000);
-  await settle();
-  expect(screen.getByTestId('login-page')).toBeTruthy();
-}
-
-/** The portal ends the session while the portal tab shows `page`. */
-async function portalEndsSessionOn(page: string) {
-  await act(async () => void webViews.current().navigate(page));
-  await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/giris`));
-  await restarted();
-}
-
-async function ownLogout() {
-  await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
-  await restarted();
-}
+/** Each student gets a session token of their own. */
+const typeAndLogIn = (username: string) =>
+  logIn(username, 'gizli', { body: `{"error":false,"session_token":"oturum-${username.trim()}"}` });
+const answer = (label: 'Evet' | 'Hayır') => pressAnswer(label);
 
 /** Ayşe logs in on a phone with a fingerprint and turns quick sign-in on. */
 async function firstStudentWithQuickSignIn() {

@@ -13,6 +13,7 @@ import { network } from '../../../jest/fakes/fetch';
 import { notifications } from '../../../jest/fakes/notifications';
 import { secureStore, storeErrors } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
+import { typeAndLogIn as logIn, settle } from '../../../jest/login_steps';
 import { plainStoreWrites, secretLeaks } from '../../../jest/secret_watch';
 import { BADGE_COUNT_KEY, readCount } from '../../init/push/unread_counter';
 import { resetStartupForTests } from '../../main';
@@ -38,17 +39,7 @@ beforeEach(() => {
   notifications.permission = 'granted';
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await advance(0);
-}
-
-async function typeAndLogIn(answer: object = ACCEPTED) {
-  network.answer(answer);
-  await fireEvent.changeText(screen.getByLabelText('Email'), USER);
-  await fireEvent.changeText(screen.getByLabelText('Şifre'), PASSWORD);
-  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-  await settle();
-}
+const typeAndLogIn = (answer: object = ACCEPTED) => logIn(USER, PASSWORD, answer);
 
 async function stored(key: string) {
   return (await open()).getString(key);

@@ -10,6 +10,14 @@ import { notifications } from '../../../../jest/fakes/notifications';
 import { secureStore } from '../../../../jest/fakes/secure_store';
 import { webViews } from '../../../../jest/fakes/web_view';
 import { logLines } from '../../../../jest/log_capture';
+import {
+  typeAndLogIn as logIn,
+  ownLogout,
+  portalEndsSessionOn,
+  pressAnswer,
+  settle,
+  unlock,
+} from '../../../../jest/login_steps';
 import { secretLeaks } from '../../../../jest/secret_watch';
 import { SESSION_EXPIRED_TEXT } from '../../../init/web_page/session_notice';
 import { resetStartupForTests } from '../../../main';
@@ -48,37 +56,18 @@ beforeEach(() => {
   notifications.permission = 'granted';
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await advance(0);
-}
-
 async function launch() {
   await launchApp();
   await settle();
 }
 
-async function typeAndLogIn(username = 'ayse', password = ' gizli 1&2 ') {
-  network.answer(ACCEPTED);
-  await fireEvent.changeText(screen.getByLabelText('Email'), username);
-  await fireEvent.changeText(screen.getByLabelText('Şifre'), password);
-  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-  await settle();
-}
+const typeAndLogIn = (username = 'ayse', password = ' gizli 1&2 ') => logIn(username, password, ACCEPTED);
 
 function offerShown(): boolean {
   return screen.queryByText(OFFER_TEXT) !== null;
 }
 
-async function answerOffer(label: 'Evet' | 'Hayır') {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
-}
-
-async function unlock(answer: 'unlock' | 'cancel' | 'lockout' = 'unlock') {
-  expect(phoneLock.promptShown).toBe(true);
-  await act(async () => phoneLock.answer(answer));
-  await settle();
-}
+const answerOffer = (label: 'Evet' | 'Hayır') => pressAnswer(label);
 
 /** A phone with a fingerprint, logged in by typing, quick sign-in accepted. */
 async function optIn() {
@@ -88,24 +77,6 @@ async function optIn() {
   await answerOffer('Evet');
   expect(phoneLock.promptTitles).toEqual([SAVE_PROMPT]);
   await unlock();
-}
-
-/** The portal ends the session while the portal tab's page shows `page`. */
-async function portalEndsSessionOn(page: string) {
-  await act(async () => void webViews.current().navigate(page));
-  await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/giris`));
-  await advance(0);
-  await advance(1000);
-  await settle();
-  expect(screen.getByTestId('login-page')).toBeTruthy();
-}
-
-async function ownLogout() {
-  await act(async () => void webViews.current().navigate(`${PORTAL}/yonetim/cikis`));
-  await advance(0);
-  await advance(1000);
-  await settle();
-  expect(screen.getByTestId('login-page')).toBeTruthy();
 }
 
 function loginBodies(): URLSearchParams[] {
