@@ -3,8 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, launchApp, routeNames } from '../jest/app';
+import { typeAndLogIn } from '../jest/login_steps';
 import { backKey } from '../jest/fakes/back_handler';
-import { network } from '../jest/fakes/fetch';
 import { incomingLinks } from '../jest/fakes/links';
 import { cloudMessaging } from '../jest/fakes/messaging';
 import { notifications } from '../jest/fakes/notifications';
@@ -29,11 +29,7 @@ afterEach(() => jest.useRealTimers());
 const launch = launchApp;
 
 async function logIn() {
-  network.answer({ body: '{"error":false,"session_token":"oturum"}' });
-  await fireEvent.changeText(screen.getByLabelText('Email'), 'ayse');
-  await fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli');
-  await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-  await advance(0);
+  await typeAndLogIn('ayse', 'gizli', { body: '{"error":false,"session_token":"oturum"}' });
   await advance(1000);
   await advance(0);
 }

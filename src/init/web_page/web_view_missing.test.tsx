@@ -4,9 +4,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, renderAppAt, routeNames } from '../../../jest/app';
+import { typeAndLogIn } from '../../../jest/login_steps';
 import { appState } from '../../../jest/fakes/app_state';
 import { device, deviceModule } from '../../../jest/fakes/device';
-import { network } from '../../../jest/fakes/fetch';
 import { webViews } from '../../../jest/fakes/web_view';
 import { developerLines } from '../../../jest/log_capture';
 import { OPEN_STORE_TEXT, WEBVIEW_MISSING_TITLE } from '../../ui/web_view_missing_page';
@@ -96,11 +96,7 @@ describe('a web page on a phone without a usable WebView', () => {
     noWebView();
     await renderAppAt('/login');
     await advance(0);
-    network.answer({ body: '{"error":false,"session_token":"oturum"}' });
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'ayse');
-    await fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli');
-    await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-    await advance(0);
+    await typeAndLogIn('ayse', 'gizli', { body: '{"error":false,"session_token":"oturum"}' });
     await advance(1000);
     await advance(0);
     expect(routeNames()).toContain('/home');

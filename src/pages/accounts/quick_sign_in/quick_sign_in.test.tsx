@@ -260,11 +260,7 @@ describe('quick sign-in on the login tab', () => {
 
   it('a typed login still reads a server error as a refusal', async () => {
     await launch();
-    network.answer({ status: 503, body: '' });
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'ayse');
-    await fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli');
-    await fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap!' }));
-    await settle();
+    await logIn('ayse', 'gizli', { status: 503, body: '' });
     expect(currentToast()?.text).toBe('Lütfen bilgileri kontrol ediniz!');
   });
 
