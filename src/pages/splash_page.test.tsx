@@ -58,6 +58,14 @@ describe('SplashPage', () => {
     expect(currentRoutes()).toEqual(['/home']);
   });
 
+  it('hands over nothing once it is off the screen before its time', async () => {
+    await render(<MyApp />);
+    await advance(500);
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/settings' }] }));
+    await advance(1000);
+    expect(currentRoutes()).toEqual(['/settings']);
+  });
+
   it('keeps the logo box at 65 % of the screen width', async () => {
     await render(<MyApp />);
     const box = screen.getByTestId('splash-page').children[0] as unknown as { props: { style: object } };

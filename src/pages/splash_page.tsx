@@ -24,6 +24,9 @@ export function SplashPage() {
   const styles = useStyles();
 
   useEffect(() => {
+    // A splash taken off the screen before its time (the screens built anew after a crash, a
+    // route put in its place) hands over nothing: its wait would reset whatever stands then.
+    let shown = true;
     async function init(): Promise<void> {
       // Beside the steps, while the screen stands: open the store and read the session token
       // (on a phone a Keystore decryption), which the home screen's start needs first.
@@ -33,12 +36,16 @@ export function SplashPage() {
       } catch {
         // The permission facility failed: carry on as after a refusal.
       }
+      if (!shown) return;
       await delay(splashWaitMs(HAND_OVER_DELAY_MS));
-      await RootNavigator.resetTo('/home');
+      if (shown) await RootNavigator.resetTo('/home');
     }
     // Start on the next turn of the event loop, once the screen has been created.
     const timer = setTimeout(() => void init(), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
