@@ -70,6 +70,13 @@ export async function openApp({
 }
 
 export const loginButton = (page) => page.getByRole('button', { name: 'Giriş Yap!' });
+/** The phone's back key, as the preview draws it. */
+export const backKey = (page) => page.getByTestId('system-back');
+export const exitQuestion = (page) => page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?');
+/** The launcher's badge, as the preview draws it beside the status bar. */
+export const badge = (page) => page.getByTestId('launcher-badge');
+/** The entries of "Bildirimler". */
+export const entries = (page) => page.getByTestId('notification-entry');
 /**
  * The web view page that is shown. The bottom tabs keep a tab's page once it was shown, laid
  * under the shown one and inert: `:visible` alone matches every kept page.

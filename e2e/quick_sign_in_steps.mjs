@@ -38,6 +38,13 @@ export async function optIn(page, { mouse = false } = {}) {
   assert.notEqual(await page.evaluate((key) => localStorage.getItem(key), SECRET_KEY), null);
 }
 
+/** The prompt for the kept secret opens by itself; the back key (Escape) closes it. */
+export async function closeOpenedPrompt(page) {
+  await unlockPrompt(page).getByText('Hızlı giriş için parmak izinizi okutun').waitFor();
+  await page.keyboard.press('Escape');
+  await unlockPrompt(page).waitFor({ state: 'detached' });
+}
+
 /** The portal ends the session; the user's next click in the portal meets its login page. */
 export async function portalEndsSessionThenClick(page, dev, link) {
   await dev.getByRole('button', { name: 'Oturumu sonlandır' }).click();

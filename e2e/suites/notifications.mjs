@@ -5,11 +5,20 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { join } from 'node:path';
 
-import { brokenWords, frame, homeIsUp, loggedIn, notice, openApp, sendPush, shots } from '../harness.mjs';
+import {
+  badge,
+  brokenWords,
+  entries,
+  frame,
+  homeIsUp,
+  loggedIn,
+  notice,
+  openApp,
+  sendPush,
+  shots,
+} from '../harness.mjs';
 
 const tab = (page) => page.getByTestId('tab-notifications');
-const entries = (page) => page.getByTestId('notification-entry');
-const badge = (page) => page.getByTestId('launcher-badge');
 const trayHandle = (page) => page.getByTestId('tray-handle');
 
 async function tabSays(page, label) {

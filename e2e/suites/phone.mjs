@@ -5,6 +5,9 @@ import { describe, test } from 'node:test';
 import { join } from 'node:path';
 
 import {
+  backKey,
+  badge,
+  exitQuestion,
   frame,
   harness,
   homeIsUp,
@@ -16,9 +19,6 @@ import {
   shots,
 } from '../harness.mjs';
 
-const backKey = (page) => page.getByTestId('system-back');
-const exitQuestion = (page) => page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?');
-
 describe('the phone around the app', () => {
   test('the first start asks for notifications with the phone dialog; a refusal shows no cards', async () => {
     const { context, page } = await openApp({ permission: null });
@@ -29,7 +29,7 @@ describe('the phone around the app', () => {
     await homeIsUp(page);
     await sendPush('foreground', notice(1));
     // Counted (the badge) but not shown, as on a phone with notifications off.
-    await page.getByTestId('launcher-badge').getByText('Rozet: 1').waitFor();
+    await badge(page).getByText('Rozet: 1').waitFor();
     assert.equal(await page.getByTestId('heads-up').count(), 0);
 
     // The developer page changes the setting, as the phone's settings would.
@@ -69,9 +69,9 @@ describe('the phone around the app', () => {
     await homeIsUp(page);
     await sendPush('foreground', notice(4));
     await sendPush('background', notice(5));
-    await page.getByTestId('launcher-badge').getByText('Rozet: 2').waitFor();
+    await badge(page).getByText('Rozet: 2').waitFor();
     await page.reload();
-    await page.getByTestId('launcher-badge').getByText('Rozet: 2').waitFor({ timeout: 2000 });
+    await badge(page).getByText('Rozet: 2').waitFor({ timeout: 2000 });
     await context.close();
   });
 

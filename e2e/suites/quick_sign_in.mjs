@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 
 import { frame, loggedIn, login, loginButton } from '../harness.mjs';
 import {
+  closeOpenedPrompt,
   OFFER,
   optIn,
   phoneWithFingerprint,
@@ -22,9 +23,7 @@ describe('quick sign-in', () => {
     await portalEndsSessionThenClick(page, dev, 'Fizik 101');
 
     // The prompt opens at once; Escape (the back key) cancels it and leaves the form.
-    await unlockPrompt(page).getByText('Hızlı giriş için parmak izinizi okutun').waitFor();
-    await page.keyboard.press('Escape');
-    await unlockPrompt(page).waitFor({ state: 'detached' });
+    await closeOpenedPrompt(page);
     await loginButton(page).waitFor();
 
     // The row asks again; the sensor (the developer page) unlocks.

@@ -6,8 +6,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { frame, harness, homeIsUp, login, loginButton, notice, sendPush } from '../harness.mjs';
 import {
+  badge,
+  entries,
+  frame,
+  harness,
+  homeIsUp,
+  login,
+  loginButton,
+  notice,
+  sendPush,
+} from '../harness.mjs';
+import {
+  closeOpenedPrompt,
   OFFER,
   optIn,
   phoneWithFingerprint,
@@ -16,9 +27,6 @@ import {
   SECRET_KEY,
   unlockPrompt,
 } from '../quick_sign_in_steps.mjs';
-
-const badge = (page) => page.getByTestId('launcher-badge');
-const entries = (page) => page.getByTestId('notification-entry');
 
 describe('a phone that changes hands', () => {
   test('the second student finds nothing of the first', async () => {
@@ -32,9 +40,7 @@ describe('a phone that changes hands', () => {
     await portalEndsSessionThenClick(page, dev, 'Fizik 101');
 
     // Ayşe's prompt opens at once; Can closes it with the back key and types his own login.
-    await unlockPrompt(page).getByText('Hızlı giriş için parmak izinizi okutun').waitFor();
-    await page.keyboard.press('Escape');
-    await unlockPrompt(page).waitFor({ state: 'detached' });
+    await closeOpenedPrompt(page);
     await login(page, 'ogrenci2', 'velora456');
     await frame(page).getByRole('heading', { name: 'Hoş geldin, Can Demir' }).waitFor();
     // Offered quick sign-in for himself; her secret is gone.

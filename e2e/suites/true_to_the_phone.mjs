@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  backKey,
+  exitQuestion,
   frame,
   harness,
   homeIsUp,
@@ -16,8 +18,6 @@ import {
   sendPush,
 } from '../harness.mjs';
 
-const backKey = (page) => page.getByTestId('system-back');
-const exitQuestion = (page) => page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?');
 const setOffline = (offline) =>
   fetch(`${harness.portal.portalOrigin}/__velora/offline`, {
     method: 'POST',
