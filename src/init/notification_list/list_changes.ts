@@ -3,7 +3,6 @@
 // what the stored form must write for it.
 import type { PushMessage } from '../../platform/messaging';
 import { entryOf, trim, type NotificationEntry } from './notification_entry';
-import type { Change } from './stored_entries';
 
 /** A new entry at the top of the list, the oldest beyond the limits gone: the list and its change. */
 export function withNewEntry(stored: readonly NotificationEntry[], entry: NotificationEntry) {
@@ -20,9 +19,6 @@ export function withRead(stored: readonly NotificationEntry[], at: number) {
   entries[at] = entry;
   return { entries, change: { written: [entry] } };
 }
-
-export const changed = (next: { entries: readonly NotificationEntry[]; change: Change }) =>
-  [next.entries, next.change] as const;
 
 /**
  * For a message without an id: an entry with its title, text and target (an unread one first).

@@ -19,7 +19,7 @@ import {
   type NotificationEntry,
   type NotificationList,
 } from './notification_entry';
-import { changed, sameMessage, withNewEntry, withRead } from './list_changes';
+import { sameMessage, withNewEntry, withRead } from './list_changes';
 import {
   forgetKeptEntries,
   holds,
@@ -97,8 +97,7 @@ export async function recordArrival(
  */
 async function lowerAfterRead(
   store: KeyValueStore,
-  entries: readonly NotificationEntry[],
-  change: Change,
+  { entries, change }: { entries: readonly NotificationEntry[]; change: Change },
 ): Promise<void> {
   const count = readCount(store);
   await writeBoth(store, entries, count > unreadOf(entries) ? count - 1 : count, change);
@@ -126,14 +125,14 @@ export async function recordTap(
     if (at < 0) at = stored.findIndex(sameMessage(message, true));
   }
   if (at >= 0) {
-    if (counts) await lowerAfterRead(store, ...changed(withRead(stored, at)));
+    if (counts) await lowerAfterRead(store, withRead(stored, at));
   } else if (message) {
     const now = Date.now();
     const added = withNewEntry(stored, entryOf(key ?? keyOf(message, now), message, now, true));
-    if (counts) await lowerAfterRead(store, added.entries, added.change);
+    if (counts) await lowerAfterRead(store, added);
     else await writeBoth(store, added.entries, readCount(store), added.change);
   } else if (counts) {
-    await lowerAfterRead(store, stored, { written: [] });
+    await lowerAfterRead(store, { entries: stored, change: { written: [] } });
   }
 }
 
@@ -144,7 +143,7 @@ export async function readEntry(key: string): Promise<TapTarget | undefined> {
   const at = stored.findIndex((e) => e.key === key);
   if (at < 0) return undefined;
   const entry = stored[at]!;
-  if (!entry.read) await lowerAfterRead(store, ...changed(withRead(stored, at)));
+  if (!entry.read) await lowerAfterRead(store, withRead(stored, at));
   // The stored target is outside input again: it opens only what the tap rule still gives it.
   return checkedTarget(entry.target);
 }
