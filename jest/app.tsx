@@ -1,11 +1,22 @@
 // Renders the whole app and gives tests the navigator's view of it.
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot, MyApp, startApp } from '../src/main';
+import { AppRoot, MyApp, resetStartupForTests, startApp } from '../src/main';
+import { notifications } from './fakes/notifications';
 import { navigationRef, type RouteName } from '../src/root_navigator';
 
 export function routeNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+/**
+ * A test of the whole app as a new process on a phone that permits notifications (no
+ * permission question holds the splash), on fake timers: `beforeEach(asNewProcess)`.
+ */
+export function asNewProcess(): void {
+  jest.useFakeTimers();
+  resetStartupForTests();
+  notifications.permission = 'granted';
 }
 
 export async function advance(ms: number): Promise<void> {

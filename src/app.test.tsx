@@ -1,25 +1,18 @@
 // The whole app, from start-up, through the fakes of the device.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../jest/app';
+import { advance, asNewProcess, launchApp, routeNames } from '../jest/app';
 import { backKey } from '../jest/fakes/back_handler';
 import { device } from '../jest/fakes/device';
 import { network } from '../jest/fakes/fetch';
 import { incomingLinks } from '../jest/fakes/links';
 import { cloudMessaging } from '../jest/fakes/messaging';
-import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
-import { resetStartupForTests } from './main';
 import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
 
 const PORTAL = 'https://portal.velora.example';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(asNewProcess);
 
 async function launch() {
   await launchApp();

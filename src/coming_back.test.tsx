@@ -2,16 +2,14 @@
 // what a screen reader finds on the way.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../jest/app';
+import { advance, asNewProcess, launchApp, routeNames } from '../jest/app';
 import { typeAndLogIn } from '../jest/login_steps';
 import { backKey } from '../jest/fakes/back_handler';
 import { incomingLinks } from '../jest/fakes/links';
 import { cloudMessaging } from '../jest/fakes/messaging';
-import { notifications } from '../jest/fakes/notifications';
 import { webViews } from '../jest/fakes/web_view';
 import { portalLinkTarget } from './init/app_links/portal_links';
 import { SESSION_EXPIRED_TEXT } from './init/web_page/session_notice';
-import { resetStartupForTests } from './main';
 import { open, SESSION_TOKEN_KEY } from './platform/key_value_store';
 import { currentToast } from './platform/toast';
 import { navigationRef } from './root_navigator';
@@ -19,12 +17,7 @@ import { navigationRef } from './root_navigator';
 const PORTAL = 'https://portal.velora.example';
 const LESSONS = `${PORTAL}/dersler/3`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(asNewProcess);
 
 const launch = launchApp;
 

@@ -2,22 +2,16 @@
 // Turkish screen; a report leaves the phone only with a DSN, and then without secrets.
 import { screen } from '@testing-library/react-native';
 
-import { advance } from '../jest/app';
+import { advance, asNewProcess } from '../jest/app';
 import { crashReports } from '../jest/fakes/crash_reports';
-import { notifications } from '../jest/fakes/notifications';
 import { breakTheList, crashAndRestart, launchLoggedIn, openTheList, PORTAL } from '../jest/root_error';
-import { main, resetStartupForTests } from './main';
+import { main } from './main';
 import { startCrashReports } from './platform/crash_reports';
 import { CRASH_TITLE } from './ui/root_error_screen';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(asNewProcess);
 
 describe('an error that reaches the root', () => {
   it('shows "Bir şeyler ters gitti"; "Yeniden başlat" starts again from the splash screen', async () => {

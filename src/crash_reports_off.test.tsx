@@ -1,22 +1,17 @@
 // A build without a crash-reports DSN bundles the no-op crash-report module in place of the
 // reporting one (tooling/crash_reports_switch.js): the root error screen works the same, and
 // nothing reaches the crash-reporting library, even if something asks to start it.
+import { asNewProcess } from '../jest/app';
 import { crashReports } from '../jest/fakes/crash_reports';
-import { notifications } from '../jest/fakes/notifications';
 import { crashAndRestart } from '../jest/root_error';
-import { main, resetStartupForTests } from './main';
+import { main } from './main';
 import { noteRoute, reportCrash, startCrashReports } from './platform/crash_reports';
 
 jest.mock('./platform/crash_reports', () => jest.requireActual('./platform/crash_reports_off'));
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(asNewProcess);
 
 describe('the root error screen without crash reports in the build', () => {
   it('shows "Bir şeyler ters gitti"; "Yeniden başlat" starts again from the splash screen', async () => {

@@ -3,22 +3,16 @@
 // shortcut starts the app's activity afresh, also while the app runs.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../../../jest/app';
+import { advance, asNewProcess, launchApp, routeNames } from '../../../jest/app';
 import { incomingLinks } from '../../../jest/fakes/links';
-import { notifications } from '../../../jest/fakes/notifications';
 import { webViews } from '../../../jest/fakes/web_view';
 import { developerLines } from '../../../jest/log_capture';
 import { config } from '../../config';
-import { AppRoot, resetStartupForTests } from '../../main';
+import { AppRoot } from '../../main';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { RootNavigator } from '../../root_navigator';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(asNewProcess);
 
 const logIn = async () => (await open()).setString(SESSION_TOKEN_KEY, 'oturum');
 

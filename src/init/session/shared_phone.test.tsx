@@ -3,7 +3,7 @@
 // the tray, the offline copies); the same student logging in again keeps what is his.
 import { act, screen } from '@testing-library/react-native';
 
-import { launchApp, routeNames } from '../../../jest/app';
+import { asNewProcess, launchApp, routeNames } from '../../../jest/app';
 import { device } from '../../../jest/fakes/device';
 import { phoneLock } from '../../../jest/fakes/device_lock';
 import { network } from '../../../jest/fakes/fetch';
@@ -22,7 +22,6 @@ import {
   settle,
   unlock,
 } from '../../../jest/login_steps';
-import { resetStartupForTests } from '../../main';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import { accountDigest } from '../../platform/account_digest';
 import { ACCOUNT_DIGEST_KEY } from '../../platform/store_keys';
@@ -33,11 +32,7 @@ import { notificationList } from '../notification_list/notification_entries';
 const PORTAL = 'https://portal.velora.example';
 const LESSON = `${PORTAL}/dersler/3`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
+beforeEach(asNewProcess);
 
 /** Each student gets a session token of their own. */
 const typeAndLogIn = (username: string) =>

@@ -6,17 +6,15 @@
 // is not the prompt's, a stored count no counter reaches.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, launchApp } from '../../../jest/app';
+import { advance, asNewProcess, launchApp } from '../../../jest/app';
 import { device } from '../../../jest/fakes/device';
 import { phoneLock } from '../../../jest/fakes/device_lock';
 import { network } from '../../../jest/fakes/fetch';
-import { notifications } from '../../../jest/fakes/notifications';
 import { secureStore, storeErrors } from '../../../jest/fakes/secure_store';
 import { webViews } from '../../../jest/fakes/web_view';
 import { typeAndLogIn as logIn, settle } from '../../../jest/login_steps';
 import { plainStoreWrites, secretLeaks } from '../../../jest/secret_watch';
 import { BADGE_COUNT_KEY, readCount } from '../../init/push/unread_counter';
-import { resetStartupForTests } from '../../main';
 import { open, SESSION_TOKEN_KEY } from '../../platform/key_value_store';
 import {
   QUICK_SIGN_IN_KEYCHAIN,
@@ -33,11 +31,7 @@ const TOKEN = 'oturum-belirteci-123';
 const ACCEPTED = { body: JSON.stringify({ error: false, session_token: TOKEN }) };
 const SECRET_NAME = `${QUICK_SIGN_IN_KEYCHAIN}-${QUICK_SIGN_IN_SECRET_KEY}`;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
+beforeEach(asNewProcess);
 
 const typeAndLogIn = (answer: object = ACCEPTED) => logIn(USER, PASSWORD, answer);
 

@@ -3,10 +3,9 @@
 // on), and everything that forgets the secret.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, launchApp, routeNames } from '../../../../jest/app';
+import { advance, asNewProcess, launchApp, routeNames } from '../../../../jest/app';
 import { phoneLock } from '../../../../jest/fakes/device_lock';
 import { network } from '../../../../jest/fakes/fetch';
-import { notifications } from '../../../../jest/fakes/notifications';
 import { secureStore } from '../../../../jest/fakes/secure_store';
 import { webViews } from '../../../../jest/fakes/web_view';
 import { logLines } from '../../../../jest/log_capture';
@@ -20,7 +19,6 @@ import {
 } from '../../../../jest/login_steps';
 import { secretLeaks } from '../../../../jest/secret_watch';
 import { SESSION_EXPIRED_TEXT } from '../../../init/web_page/session_notice';
-import { resetStartupForTests } from '../../../main';
 import { open, SESSION_TOKEN_KEY } from '../../../platform/key_value_store';
 import {
   QUICK_SIGN_IN_CHOICE_KEY,
@@ -50,11 +48,7 @@ const LESSON = `${PORTAL}/dersler/3`;
 const SECRET_NAME = `${QUICK_SIGN_IN_KEYCHAIN}-${QUICK_SIGN_IN_SECRET_KEY}`;
 const ACCEPTED = { body: '{"error":false,"session_token":"oturum"}' };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetStartupForTests();
-  notifications.permission = 'granted';
-});
+beforeEach(asNewProcess);
 
 async function launch() {
   await launchApp();
