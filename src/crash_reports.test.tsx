@@ -3,13 +3,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { advance, asNewProcess } from '../jest/app';
-import { crashReports } from '../jest/fakes/crash_reports';
+import { crashReports, SAMPLE_DSN as DSN } from '../jest/fakes/crash_reports';
 import { breakTheList, crashAndRestart, launchLoggedIn, openTheList, PORTAL } from '../jest/root_error';
 import { main } from './main';
 import { startCrashReports } from './platform/crash_reports';
 import { CRASH_TITLE } from './ui/root_error_screen';
-
-const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
 
 beforeEach(asNewProcess);
 

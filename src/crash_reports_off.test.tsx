@@ -2,14 +2,12 @@
 // reporting one (tooling/crash_reports_switch.js): the root error screen works the same, and
 // nothing reaches the crash-reporting library, even if something asks to start it.
 import { asNewProcess } from '../jest/app';
-import { crashReports } from '../jest/fakes/crash_reports';
+import { crashReports, SAMPLE_DSN as DSN } from '../jest/fakes/crash_reports';
 import { crashAndRestart } from '../jest/root_error';
 import { main } from './main';
 import { noteRoute, reportCrash, startCrashReports } from './platform/crash_reports';
 
 jest.mock('./platform/crash_reports', () => jest.requireActual('./platform/crash_reports_off'));
-
-const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
 
 beforeEach(asNewProcess);
 

@@ -10,6 +10,9 @@ interface InitOptions {
   [option: string]: unknown;
 }
 
+/** A DSN of the form a release build is given (made up: it names no real project). */
+export const SAMPLE_DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
+
 export const crashReports = {
   options: undefined as InitOptions | undefined,
   /** The reports as they would be sent, breadcrumbs included. */
