@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, MyApp, resetStartupForTests, startApp } from '../src/main';
-import { notifications } from './fakes/notifications';
 import { navigationRef, type RouteName } from '../src/root_navigator';
+import { notifications } from './fakes/notifications';
 
 export function routeNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
